@@ -1,0 +1,79 @@
+import {
+  expectRoute,
+  startStack,
+  waitFor,
+  walk,
+  type OpenAppOptions,
+  type RecordedRequest,
+  type Stack,
+} from './harness';
+
+let stack: Stack;
+
+beforeAll(async () => {
+  stack = await startStack();
+}, 60_000);
+
+afterAll(async () => {
+  await stack?.close();
+});
+
+beforeEach(async () => {
+  await stack.reset();
+});
+
+const refreshes = async (): Promise<RecordedRequest[]> =>
+  (await stack.requests()).filter((request) => request.endpoint === 'auth.cgi');
+
+interface StartCase {
+  name: string;
+  seed: () => Promise<OpenAppOptions>;
+  route: string;
+  /** What the start-up refresh's body must hold; undefined when no refresh may be made. */
+  refresh?: (seeded: OpenAppOptions) => Record<string, unknown>;
+}
+
+const cases: StartCase[] = [
+  {
+    name: 'a fresh browser opens on the sign-in route without asking the server',
+    seed: async () => ({}),
+    route: '/',
+  },
+  {
+    name: 'a stored session opens on /home and is refreshed with its session key',
+    seed: async () => ({ store: await stack.signedInStore('demo', 'tarnwell1') }),
+    route: '/home',
+    refresh: (seeded) => ({ session_key: seeded.store?.session_key, username: 'demo' }),
+  },
+  {
+    name: 'an empty legacy session key opens on /home and refreshes with the legacy user name',
+    seed: async () => ({ legacy: { sessionKey: '', username: 'basic', password: 'tarnwell1' } }),
+    route: '/home',
+    refresh: () => ({ username: 'basic' }),
+  },
+];
+
+describe('start-up', () => {
+  for (const { name, seed, route, refresh } of cases) {
+    walk(name, async () => {
+      const seeded = await seed();
+      const earlier = (await refreshes()).length;
+      const page = await stack.openApp(seeded);
+
+      await expectRoute(page, route);
+      expect(await page.title()).toBe('Tarnwell');
+
+      if (refresh === undefined) {
+        await page.waitForLoadState('networkidle');
+        expect(await refreshes()).toHaveLength(earlier);
+      } else {
+        const wanted = refresh(seeded);
+        const sent = await waitFor(
+          'the start-up refresh',
+          async () => (await refreshes())[earlier],
+        );
+        expect(sent.body).toMatchObject({ ...wanted, platform: 'Android' });
+      }
+    });
+  }
+});

@@ -1,0 +1,37 @@
+import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+
+// Every device service is replaced by its test implementation (`name.fake.ts` beside it).
+
+jest.mock('./src/platform/keyValueStore', () =>
+  jest.requireActual('./src/platform/keyValueStore.fake'),
+);
+jest.mock('./src/platform/secureStorage', () =>
+  jest.requireActual('./src/platform/secureStorage.fake'),
+);
+jest.mock('./src/platform/legacyPreferences', () =>
+  jest.requireActual('./src/platform/legacyPreferences.fake'),
+);
+jest.mock('./src/platform/device', () => jest.requireActual('./src/platform/device.fake'));
+jest.mock('./src/platform/firebaseApp', () =>
+  jest.requireActual('./src/platform/firebaseApp.fake'),
+);
+jest.mock('./src/platform/crashReports', () =>
+  jest.requireActual('./src/platform/crashReports.fake'),
+);
+jest.mock('./src/platform/analytics', () => jest.requireActual('./src/platform/analytics.fake'));
+jest.mock('./src/platform/push', () => jest.requireActual('./src/platform/push.fake'));
+jest.mock('./src/platform/orientation', () =>
+  jest.requireActual('./src/platform/orientation.fake'),
+);
+
+// The native UUID source is absent under Jest; Node's gives the same kind of value.
+jest.mock('expo-crypto', () => ({
+  ...jest.requireActual('expo-crypto'),
+  randomUUID: () => jest.requireActual('node:crypto').randomUUID(),
+}));

@@ -1,0 +1,79 @@
+// The web build into dist/, skipped when nothing that goes into the bundle has changed since the last one.
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { bin, isMain, repoRoot, run } from './run.mjs';
+
+const INPUTS = [
+  'src',
+  'assets',
+  'index.ts',
+  'app.json',
+  'package-lock.json',
+  'tsconfig.json',
+  'babel.config.js',
+  'metro.config.js',
+];
+const STAMP = '.build-stamp';
+// Tests stand beside the code but never reach the bundle; editing one should not cost a rebuild.
+const NOT_BUNDLED = /\.test\.[jt]sx?$|(^|\/)__snapshots__\//;
+
+function filesUnder(root, relative) {
+  const full = path.join(root, relative);
+  if (!existsSync(full)) return [];
+  if (!statSync(full).isDirectory()) return [relative];
+  return readdirSync(full, { withFileTypes: true })
+    .filter((entry) => entry.name !== '.DS_Store')
+    .flatMap((entry) => filesUnder(root, path.posix.join(relative, entry.name)));
+}
+
+/** A hash of every file that goes into the web bundle, and of the settings inlined into it. */
+export function buildFingerprint(root = repoRoot, env = process.env) {
+  const hash = createHash('sha256');
+  const files = INPUTS.flatMap((input) => filesUnder(root, input))
+    .filter((file) => !NOT_BUNDLED.test(file))
+    .sort();
+  for (const file of files) {
+    hash.update(`${file}\0`);
+    hash.update(readFileSync(path.join(root, file)));
+    hash.update('\0');
+  }
+  // EXPO_PUBLIC_* settings are written into the bundle at build time.
+  for (const name of Object.keys(env).sort()) {
+    if (name.startsWith('EXPO_PUBLIC_')) hash.update(`env:${name}=${env[name]}\0`);
+  }
+  return hash.digest('hex');
+}
+
+export function buildIsCurrent(root = repoRoot) {
+  const stamp = path.join(root, 'dist', STAMP);
+  if (!existsSync(stamp) || !existsSync(path.join(root, 'dist', 'index.html'))) return false;
+  return readFileSync(stamp, 'utf8').trim() === buildFingerprint(root);
+}
+
+/** Resolves with 0 when dist/ holds the build of the current sources, otherwise with the failing code. */
+export async function buildWeb(root = repoRoot) {
+  if (buildIsCurrent(root)) {
+    console.log('The web build in dist/ is up to date.');
+    return 0;
+  }
+  const fingerprint = buildFingerprint(root);
+  // A build that fails halfway must not be taken for a good one next time.
+  rmSync(path.join(root, 'dist', STAMP), { force: true });
+  console.log('Building the web app into dist/ (expo export)…');
+  const code = await run(bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist'], {
+    cwd: root,
+    env: { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+  });
+  if (code !== 0) return code;
+  if (!existsSync(path.join(root, 'dist', 'index.html'))) {
+    console.error('expo export finished without writing dist/index.html.');
+    return 1;
+  }
+  writeFileSync(path.join(root, 'dist', STAMP), `${fingerprint}\n`);
+  return 0;
+}
+
+if (isMain(import.meta.url)) {
+  process.exitCode = await buildWeb();
+}

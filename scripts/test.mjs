@@ -1,0 +1,29 @@
+// `npm test`: every check, in order, stopping at the first that fails.
+import { buildWeb } from './buildWeb.mjs';
+import { ensureDeps } from './ensureDeps.mjs';
+import { ensureSystemTools } from './ensureSystemTools.mjs';
+import { bin, heading, run } from './run.mjs';
+
+const steps = [
+  ['Dependencies (npm ci when package-lock.json changed)', () => ensureDeps()],
+  ['Chromium and zbarimg', () => ensureSystemTools()],
+  ['Type check (tsc --noEmit)', () => run(bin('tsc'), ['--noEmit'])],
+  ['Lint (eslint . --max-warnings 0)', () => run(bin('eslint'), ['.', '--max-warnings', '0'])],
+  ['Format (prettier --check .)', () => run(bin('prettier'), ['--check', '.'])],
+  ['Web build (expo export, skipped when up to date)', () => buildWeb()],
+  ['Jest: app, server and browser walks', () => run(bin('jest'), ['--ci'])],
+];
+
+const started = Date.now();
+for (const [index, [title, step]] of steps.entries()) {
+  heading(`${index + 1}/${steps.length} ${title}`);
+  const stepStarted = Date.now();
+  const code = await step();
+  const seconds = ((Date.now() - stepStarted) / 1000).toFixed(1);
+  if (code !== 0) {
+    console.error(`\n✗ ${title} failed (exit code ${code}, ${seconds} s).`);
+    process.exit(code);
+  }
+  console.log(`✓ ${title} (${seconds} s)`);
+}
+console.log(`\nAll checks passed in ${((Date.now() - started) / 1000).toFixed(0)} s.`);

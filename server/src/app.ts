@@ -1,0 +1,182 @@
+import path from 'node:path';
+
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+
+import {
+  DATABASE_FILE_NAME,
+  DEFAULT_DATA_DIR,
+  DEFAULT_HANG_MS,
+  DEFAULT_SESSION_TTL_SECONDS,
+  DEFAULT_WEB_DIR,
+} from './config';
+import { openDatabase } from './db';
+import { ENDPOINTS } from './endpoints';
+import { PictureCache } from './images';
+import { parseJson, sendJson } from './json';
+import { isJsonObject, type JsonObject } from './memberRecord';
+import { PICTURES } from './pictures';
+import { EnvelopeError, errorEnvelope, type EndpointContext } from './protocol';
+import { seedDatabase } from './seed';
+import { Store, type ServerName } from './store';
+import { TestControl } from './testControl';
+import { registerWeb } from './web';
+
+export interface ServerOptions {
+  /** Folder of the database file (default server/data). */
+  dataDir?: string;
+  /** The database file itself, ':memory:' for a private in-memory one; wins over dataDir. */
+  dbFile?: string;
+  /** The app's web build (default dist at the repository root). */
+  webDir?: string;
+  /** Adds the /__test/ control routes. */
+  testMode?: boolean;
+  logger?: boolean;
+  /** Origin of absolute URLs in replies; by default the origin that each request was sent to. */
+  publicOrigin?: string;
+  sessionTtlSeconds?: number;
+  /** How long a "hang" failure holds its request (test mode). */
+  hangMs?: number;
+}
+
+const SANDBOX_PART = /^[A-Za-z0-9_-]+$/;
+const HOST_HEADER = /^[A-Za-z0-9.-]+(:\d+)?$|^\[[0-9A-Fa-f:.]+\](:\d+)?$/;
+
+const JSON_NOT_FOUND = errorEnvelope('Not found.');
+
+export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
+  const dbFile =
+    options.dbFile ?? path.join(options.dataDir ?? DEFAULT_DATA_DIR, DATABASE_FILE_NAME);
+  const db = openDatabase(dbFile);
+  const store = new Store(db);
+  try {
+    if (store.isEmpty()) await seedDatabase(store);
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+
+  const sessionTtlSeconds = options.sessionTtlSeconds ?? DEFAULT_SESSION_TTL_SECONDS;
+  const pictures = new PictureCache(PICTURES);
+  const testControl = options.testMode
+    ? new TestControl(options.hangMs ?? DEFAULT_HANG_MS)
+    : undefined;
+
+  // The default request log has method, URL and status only; bodies carry passwords.
+  const app = Fastify({ logger: options.logger ?? false });
+  app.addHook('onClose', async () => db.close());
+
+  // Bodies are taken as text whatever their content type (a browser may send text/plain, and a
+  // missing header is allowed), and parsed by the routes, so a bad body still gets a JSON answer.
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body));
+
+  app.setErrorHandler((error: Error & { statusCode?: number }, request, reply) => {
+    const status =
+      error.statusCode !== undefined && error.statusCode >= 400 && error.statusCode < 500
+        ? error.statusCode
+        : 500;
+    if (status === 500) request.log.error({ err: error }, 'request failed');
+    return sendJson(
+      reply,
+      status,
+      errorEnvelope(status === 500 ? 'Internal server error.' : error.message),
+    );
+  });
+
+  // Lets an app served from another origin (the Expo dev server) call the endpoints too.
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.url.startsWith('/app/') || request.url.startsWith('/sandbox/')) {
+      reply.header('access-control-allow-origin', '*');
+    }
+  });
+  const preflight = (_request: FastifyRequest, reply: FastifyReply) =>
+    reply
+      .code(204)
+      .header('access-control-allow-methods', 'POST')
+      .header('access-control-allow-headers', 'content-type, user-agent')
+      .header('access-control-max-age', '600')
+      .send();
+  app.options('/app/*', preflight);
+  app.options('/sandbox/*', preflight);
+
+  registerWeb(app, options.webDir ?? DEFAULT_WEB_DIR);
+  app.setNotFoundHandler((_request, reply) => sendJson(reply, 404, JSON_NOT_FOUND));
+
+  const originOf = (request: FastifyRequest): string => {
+    if (options.publicOrigin) return options.publicOrigin.replace(/\/+$/, '');
+    if (HOST_HEADER.test(request.host)) return `${request.protocol}://${request.host}`;
+    const address = app.server.address();
+    const port = typeof address === 'object' && address ? address.port : 8080;
+    return `http://127.0.0.1:${port}`;
+  };
+
+  const answer = async (
+    request: FastifyRequest,
+    reply: FastifyReply,
+    server: ServerName,
+    endpoint: string,
+  ): Promise<FastifyReply> => {
+    const parsed = parseJson(request.body);
+    testControl?.record({
+      endpoint,
+      server,
+      path: request.url.split('?')[0] ?? request.url,
+      body: parsed.ok && isJsonObject(parsed.value) ? parsed.value : null,
+    });
+    const failure = testControl?.takeFailure(endpoint);
+    if (testControl && failure) return testControl.fail(failure, reply);
+
+    if (!parsed.ok || !isJsonObject(parsed.value)) {
+      return sendJson(reply, 200, errorEnvelope('The request could not be read.'));
+    }
+    const handler = Object.hasOwn(ENDPOINTS, endpoint) ? ENDPOINTS[endpoint] : undefined;
+    if (!handler) {
+      return sendJson(reply, 200, errorEnvelope(`Unknown endpoint "${endpoint}".`));
+    }
+    const club = store.club(server);
+    if (!club) throw new Error(`No club is seeded for the ${server} server`);
+    const context: EndpointContext = {
+      endpoint,
+      body: parsed.value,
+      server,
+      club,
+      store,
+      origin: originOf(request),
+      now: Date.now(),
+      sessionTtlSeconds,
+    };
+    let result: JsonObject;
+    try {
+      result = await handler(context);
+    } catch (error) {
+      if (!(error instanceof EnvelopeError)) throw error;
+      result = error.envelope;
+    }
+    return sendJson(reply, 200, result);
+  };
+
+  app.post<{ Params: { '*': string } }>('/app/*', (request, reply) =>
+    answer(request, reply, 'production', request.params['*']),
+  );
+  app.post<{ Params: { leading: string; trailing: string; '*': string } }>(
+    '/sandbox/:leading/:trailing/app/*',
+    (request, reply) => {
+      const { leading, trailing } = request.params;
+      if (!SANDBOX_PART.test(leading) || !SANDBOX_PART.test(trailing)) {
+        return sendJson(reply, 404, JSON_NOT_FOUND);
+      }
+      return answer(request, reply, 'sandbox', request.params['*']);
+    },
+  );
+
+  app.get<{ Params: { file: string } }>('/images/:file', (request, reply) => {
+    const name = /^([a-z0-9-]+)\.png$/.exec(request.params.file)?.[1];
+    const bytes = name === undefined ? undefined : pictures.get(name);
+    if (!bytes) return reply.code(404).type('text/plain; charset=utf-8').send('No such picture.\n');
+    return reply.type('image/png').header('cache-control', 'public, max-age=86400').send(bytes);
+  });
+
+  testControl?.register(app, store, () => seedDatabase(store, { replace: true }));
+
+  return app;
+}

@@ -1,0 +1,62 @@
+import type { JsonObject } from './memberRecord';
+import type { Club, ServerName, Store } from './store';
+
+/** What an endpoint gets: the parsed body and the club of the base URL the request came in on. */
+export interface EndpointContext {
+  /** Endpoint name as the URL gives it, e.g. "auth.cgi" or "kiosk/get_classes.cgi". */
+  endpoint: string;
+  body: JsonObject;
+  server: ServerName;
+  club: Club;
+  store: Store;
+  /** Origin that absolute URLs in replies start with, e.g. "http://127.0.0.1:8080". */
+  origin: string;
+  /** Milliseconds since 1970, fixed for the request. */
+  now: number;
+  sessionTtlSeconds: number;
+}
+
+export type EndpointHandler = (context: EndpointContext) => JsonObject | Promise<JsonObject>;
+
+/** Endpoints by name; each module under endpoints/ exports one of these. */
+export type EndpointTable = Readonly<Record<string, EndpointHandler>>;
+
+export interface ErrorEnvelope extends JsonObject {
+  error: true;
+  error_message: string;
+}
+
+export function errorEnvelope(
+  message: string,
+  flags: { invalid_session?: boolean; return_to_login?: boolean } = {},
+): ErrorEnvelope {
+  return { error: true, error_message: message, ...flags };
+}
+
+export const SESSION_EXPIRED_MESSAGE = 'Your session has expired. Please log in again.';
+
+export const sessionExpired = (): ErrorEnvelope =>
+  errorEnvelope(SESSION_EXPIRED_MESSAGE, { invalid_session: true });
+
+/**
+ * Thrown by an endpoint (or a helper such as `requireSession`) to answer with an error envelope;
+ * the dispatcher sends it with status 200, as the club server does.
+ */
+export class EnvelopeError extends Error {
+  constructor(readonly envelope: ErrorEnvelope) {
+    super(envelope.error_message);
+    this.name = 'EnvelopeError';
+  }
+}
+
+/** A body value as text; anything else (missing, null, a number) counts as "". */
+export function text(body: JsonObject, key: string): string {
+  const value = body[key];
+  return typeof value === 'string' ? value : '';
+}
+
+/** A body value as text, or null when the body does not carry a text there. */
+export function optionalText(body: JsonObject, key: string): string | null {
+  const value = body[key];
+  return typeof value === 'string' ? value : null;
+}

@@ -1,0 +1,81 @@
+import fs from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+
+import type { FastifyInstance } from 'fastify';
+
+import { buildServer, type ServerOptions } from './app';
+
+/** A server on a loopback port with its own data folder, for the server's tests. */
+export interface RunningServer {
+  app: FastifyInstance;
+  origin: string;
+  dataDir: string;
+  /** POSTs a JSON body (or a raw text) and gives the status, content type and decoded JSON. */
+  post: (urlPath: string, body?: unknown) => Promise<JsonResponse>;
+  get: (urlPath: string) => Promise<Response>;
+  close: () => Promise<void>;
+}
+
+export interface JsonResponse {
+  status: number;
+  contentType: string | null;
+  json: Record<string, unknown>;
+}
+
+export function temporaryDir(): string {
+  return fs.mkdtempSync(path.join(os.tmpdir(), 'tarnwell-server-'));
+}
+
+/** Without a data folder the server gets a fresh one, removed again by `close`. */
+export async function startServer(
+  options: ServerOptions = {},
+  givenDataDir?: string,
+): Promise<RunningServer> {
+  const dataDir = givenDataDir ?? temporaryDir();
+  const app = await buildServer({
+    dataDir,
+    webDir: path.join(dataDir, 'no-web-build'),
+    ...options,
+  });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const origin = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+  return {
+    app,
+    origin,
+    dataDir,
+    post: async (urlPath, body) => {
+      const response = await fetch(origin + urlPath, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: typeof body === 'string' ? body : JSON.stringify(body ?? {}),
+      });
+      return {
+        status: response.status,
+        contentType: response.headers.get('content-type'),
+        json: (await response.json()) as Record<string, unknown>,
+      };
+    },
+    get: (urlPath) => fetch(origin + urlPath),
+    close: async () => {
+      await app.close();
+      if (givenDataDir === undefined) fs.rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+export const DEVICE = {
+  uuid: '8c1d6a7e-2f43-4b8e-9a51-0d7e3c9b1f26',
+  firebase_token: 'Notifications Disabled',
+  platform: 'Android',
+  version: '1.0.0',
+};
+
+export function signInBody(username = 'demo', password = 'tarnwell1') {
+  return { ...DEVICE, username, password };
+}
+
+export function refreshBody(sessionKey: string, username = '', password = '') {
+  return { session_key: sessionKey, ...DEVICE, username, password };
+}

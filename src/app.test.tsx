@@ -1,0 +1,144 @@
+import { render, screen, waitFor } from '@testing-library/react-native';
+
+import { container } from './framework';
+import { locator } from './common/locator/locator';
+import { MorvexDeviceUtils } from './common/utils/MorvexDeviceUtils';
+import { API } from './data/API';
+import { Auth } from './data/Auth';
+import { SharedPreferences } from './data/SharedPreferences';
+import { resetDevice, setFakeDevice } from './platform/device.fake';
+import { resetKeyValueStore } from './platform/keyValueStore.fake';
+import type { JsonValue } from './platform/keyValueStore.types';
+import {
+  failNextGetAll,
+  resetLegacyPreferences,
+  seedLegacyPreferences,
+} from './platform/legacyPreferences.fake';
+import { resetShellForTests, TarnwellApp } from './app';
+import { main, rootView } from './main';
+
+interface Sent {
+  url: string;
+  body: Record<string, unknown>;
+}
+
+let sent: Sent[];
+
+function answer(reply: unknown) {
+  global.fetch = jest.fn(async (url: RequestInfo | URL, init?: RequestInit) => {
+    sent.push({ url: String(url), body: JSON.parse(String(init?.body)) });
+    return new Response(JSON.stringify(reply), {
+      status: 200,
+      headers: { 'Content-Type': 'application/json; charset=utf-8' },
+    });
+  }) as typeof fetch;
+}
+
+async function start(store: Record<string, JsonValue>, legacy: Record<string, unknown> = {}) {
+  resetKeyValueStore(store);
+  seedLegacyPreferences(legacy);
+  await main();
+  const view = rootView.value;
+  if (!view) throw new Error('start-up showed no view');
+  render(view);
+  return screen.findByTestId('route-placeholder');
+}
+
+const member = { session_key: 'fresh-key', username: 'demo', new_version_status: '' };
+
+beforeEach(() => {
+  sent = [];
+  container.reset();
+  locator.reset();
+  SharedPreferences.resetForTests();
+  resetLegacyPreferences();
+  resetDevice();
+  resetShellForTests();
+  rootView.value = null;
+  answer(member);
+});
+
+describe('first route and start-up refresh', () => {
+  it.each([
+    ['nothing stored', {}, {}, '/', false],
+    ['a stored session key', { session_key: 'abc', username: 'demo' }, {}, '/home', true],
+    [
+      'only a legacy session key',
+      {},
+      { sessionKey: 'old', username: 'demo', password: 'pw' },
+      '/home',
+      true,
+    ],
+    ['an empty legacy session key', {}, { sessionKey: '' }, '/home', true],
+    ['a legacy session key that is not text', {}, { sessionKey: 42 }, '/', false],
+  ])('%s opens %s', async (_case, store, legacy, route, refreshes) => {
+    const page = await start(store, legacy);
+    expect(page).toHaveTextContent(route);
+    await waitFor(() => expect(TarnwellApp.authCompleter.isCompleted).toBe(true));
+    expect(sent.some((request) => request.url.endsWith('auth.cgi'))).toBe(refreshes);
+  });
+
+  it('refreshes with the legacy credentials when only the legacy store has a session', async () => {
+    await start({}, { sessionKey: 'old', username: 'legacy-user', password: 'legacy-pw' });
+    await waitFor(() => expect(sent).toHaveLength(1));
+    expect(sent[0]?.body).toMatchObject({ username: 'legacy-user', password: 'legacy-pw' });
+  });
+
+  it('starts without the legacy store when it cannot be read', async () => {
+    failNextGetAll(new Error('no native side'));
+    const page = await start({});
+    expect(page).toHaveTextContent('/');
+    expect(container.find(Auth).prefs).toBeDefined();
+  });
+
+  it('writes the session defaults', async () => {
+    await start({});
+    const auth = container.find(Auth);
+    await waitFor(() => expect(auth.store.get('filter')).toEqual({}));
+    expect(auth.store.get('unopenedNotificationCount')).toBe('0');
+    expect(auth.store.get('isLoggedIn')).toBe(false);
+  });
+});
+
+describe('start hook', () => {
+  async function runHook(refresh: () => Promise<unknown>) {
+    const steps: string[] = [];
+    jest.spyOn(API.prototype, 'authRefresh').mockImplementation(async () => {
+      const done = TarnwellApp.authCompleter.isCompleted;
+      steps.push(`refresh: version "${container.find(Auth).version}", completed ${done}`);
+      await refresh();
+      return undefined;
+    });
+    const version = jest.spyOn(MorvexDeviceUtils.prototype, 'packageVersion');
+    version.mockImplementation(async () => {
+      steps.push(`version asked: completed ${TarnwellApp.authCompleter.isCompleted}`);
+      return '2.4.0';
+    });
+    setFakeDevice({ appVersion: '2.4.0' });
+    resetKeyValueStore({ session_key: 'abc' });
+    await main();
+    await TarnwellApp.onInit();
+    return steps;
+  }
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it('refreshes with the empty version, then completes, then stores the version', async () => {
+    const steps = await runHook(async () => undefined);
+    expect(steps).toEqual([
+      'refresh: version "", completed false',
+      'version asked: completed true',
+    ]);
+    expect(container.find(Auth).version).toBe('2.4.0');
+  });
+
+  it('completes authCompleter even when the refresh throws', async () => {
+    const steps = await runHook(async () => {
+      throw new Error('refresh exploded');
+    });
+    expect(steps).toEqual([
+      'refresh: version "", completed false',
+      'version asked: completed true',
+    ]);
+  });
+});

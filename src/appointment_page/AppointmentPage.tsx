@@ -1,0 +1,5 @@
+import { RoutePlaceholder } from '../common/widgets/RoutePlaceholder';
+
+export function AppointmentPage() {
+  return <RoutePlaceholder route="/create-appointment" />;
+}

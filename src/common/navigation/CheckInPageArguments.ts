@@ -1,0 +1,2 @@
+/** Argument of "/check-in"; the key-tag page needs nothing from it. */
+export class CheckInPageArguments {}

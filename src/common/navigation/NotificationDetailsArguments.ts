@@ -1,0 +1,9 @@
+import type { NotificationItem } from '../../notification_page/NotificationItem';
+
+/** Argument of "/notification-info"; `id` is also the shared-element tag of its picture. */
+export class NotificationDetailsArguments {
+  constructor(
+    readonly id: string,
+    readonly notification: NotificationItem,
+  ) {}
+}

@@ -1,0 +1,84 @@
+import { container } from '../../framework';
+import { Auth } from '../../data/Auth';
+import { ClubAuth } from '../../kiosk/ClubAuth';
+import { keyValueStore } from '../../platform/keyValueStore';
+import { resetKeyValueStore } from '../../platform/keyValueStore.fake';
+import { ProgressSnackbar } from '../dialog/ProgressSnackbar';
+import { setupLocator, locator } from '../locator/locator';
+import { Club } from '../theme/Club';
+import { ThemeManager } from '../theme/ThemeManager';
+import { NavigationBinding } from './NavigationBinding';
+import { PageRouter } from './PageRouter';
+
+describe('route table', () => {
+  it('names the 17 routes in order', () => {
+    expect(PageRouter.pages.map((route) => route.name)).toEqual([
+      '/',
+      '/home',
+      '/forgot-password',
+      '/member-registration',
+      '/member-rewards',
+      '/club-schedule',
+      '/kiosk-receipts',
+      '/kiosk-receipt-details',
+      '/member-feedback',
+      '/member-page',
+      '/club-notifications',
+      '/notification-info',
+      '/create-appointment',
+      '/check-in',
+      '/schedule-filter',
+      '/new-version-page',
+      '/log-page',
+    ]);
+  });
+
+  it('opens exactly the account page, the notifications and the key tag from the bottom', () => {
+    const fromBottom = PageRouter.pages
+      .filter((route) => route.transition === 'downToUp')
+      .map((route) => route.name);
+    expect(fromBottom).toEqual(['/member-page', '/club-notifications', '/check-in']);
+    const others = PageRouter.pages.filter((route) => route.transition !== 'downToUp');
+    expect(others.every((route) => route.transition === undefined)).toBe(true);
+  });
+
+  it('binds every route but the log page, with one binding each', () => {
+    for (const route of PageRouter.pages) {
+      if (route.name === '/log-page') {
+        expect(route.bindings ?? []).toHaveLength(0);
+      } else {
+        expect(route.bindings).toHaveLength(1);
+        expect(route.bindings?.[0]).toBeInstanceOf(NavigationBinding);
+      }
+    }
+  });
+
+  it('is built once', () => {
+    expect(PageRouter.pages).toBe(PageRouter.pages);
+  });
+});
+
+describe('navigation binding', () => {
+  beforeEach(async () => {
+    container.reset();
+    locator.reset();
+    resetKeyValueStore();
+    await keyValueStore.open();
+    await setupLocator();
+  });
+
+  it('registers its five types lazily', () => {
+    new NavigationBinding().dependencies();
+    for (const type of [ThemeManager, Auth, Club, ProgressSnackbar, ClubAuth]) {
+      expect(container.isRegistered(type)).toBe(true);
+    }
+    expect(container.find(Club)).toBeInstanceOf(Club);
+    expect(container.find(Club)).toBe(container.find(Club));
+  });
+
+  it('leaves the permanent Auth of start-up in place', () => {
+    const startup = container.put(new Auth(), { permanent: true });
+    new NavigationBinding().dependencies();
+    expect(container.find(Auth)).toBe(startup);
+  });
+});

@@ -1,0 +1,22 @@
+/** A one-shot signal that can be completed from outside; completing twice does nothing. */
+export class Completer<T = void> {
+  readonly promise: Promise<T>;
+  private resolveFn!: (value: T) => void;
+  private done = false;
+
+  constructor() {
+    this.promise = new Promise<T>((resolve) => {
+      this.resolveFn = resolve;
+    });
+  }
+
+  get isCompleted(): boolean {
+    return this.done;
+  }
+
+  complete(value: T): void {
+    if (this.done) return;
+    this.done = true;
+    this.resolveFn(value);
+  }
+}

@@ -1,0 +1,45 @@
+/** The logging facade: three levels, each handed to every installed client. */
+export type LogLevel = 'message' | 'warning' | 'error';
+
+export interface LogClient {
+  write(level: LogLevel, text: string, error?: unknown): void;
+}
+
+const ANSI: Record<LogLevel, string> = {
+  message: '\x1b[32m',
+  warning: '\x1b[33m',
+  error: '\x1b[31m',
+};
+
+/** Console sink; colours only where the console understands escape codes (not a browser's). */
+export const coloredConsoleClient: LogClient = {
+  write(level, text, error) {
+    const colour = typeof document === 'undefined';
+    const line = colour ? `${ANSI[level]}${text}\x1b[0m` : text;
+    const sink =
+      level === 'error' ? console.error : level === 'warning' ? console.warn : console.log;
+    if (error === undefined) sink(line);
+    else sink(line, error);
+  },
+};
+
+let clients: LogClient[] = [];
+
+export const Log = {
+  setClients(next: LogClient[]): void {
+    clients = [...next];
+  },
+  message(text: string): void {
+    for (const c of clients) c.write('message', text);
+  },
+  warning(text: string): void {
+    for (const c of clients) c.write('warning', text);
+  },
+  error(text: string, error?: unknown): void {
+    for (const c of clients) c.write('error', text, error);
+  },
+  /** The platform's developer log, under a name ("API ENDPOINT", "API ERROR", "Theme Change"). */
+  developer(name: string, text: string): void {
+    if (__DEV__) console.log(`[${name}] ${text}`);
+  },
+};

@@ -1,0 +1,34 @@
+import { Platform } from 'react-native';
+
+/**
+ * Server hosts are build settings. The web build talks to the origin that served it (the
+ * stand-in server serves both), unless a build names another one.
+ */
+function origin(setting: string | undefined, fallback: string): string {
+  if (setting) return setting.replace(/\/+$/, '');
+  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin) {
+    return window.location.origin;
+  }
+  return fallback;
+}
+
+export const productionOrigin = (): string =>
+  origin(process.env.EXPO_PUBLIC_PRODUCTION_HOST, 'https://members.tarnwell.app');
+
+export const developmentOrigin = (): string =>
+  origin(process.env.EXPO_PUBLIC_DEVELOPMENT_HOST, 'https://dev.tarnwell.app');
+
+/** Letters, digits, "-" and "_": nothing that could change the path it is put into. */
+const SANDBOX_PART = /^[A-Za-z0-9_-]*$/;
+
+export function isValidSandboxPart(part: string): boolean {
+  return SANDBOX_PART.test(part);
+}
+
+export const productionBaseUrl = (): string => `${productionOrigin()}/app/`;
+
+/** Null when a part could break out of its path segment. */
+export function sandboxBaseUrl(leading: string, trailing: string): string | null {
+  if (!isValidSandboxPart(leading) || !isValidSandboxPart(trailing)) return null;
+  return `${developmentOrigin()}/sandbox/${encodeURIComponent(leading)}/${encodeURIComponent(trailing)}/app/`;
+}

@@ -1,0 +1,2 @@
+/** Sends the member's feedback. Built with its screens; for now it only takes its place in the service registry. */
+export class FeedbackService {}

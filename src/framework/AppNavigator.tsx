@@ -1,0 +1,140 @@
+import {
+  DarkTheme,
+  DefaultTheme,
+  NavigationContainer,
+  type ParamListBase,
+  type Theme,
+} from '@react-navigation/native';
+import {
+  CardStyleInterpolators,
+  createStackNavigator,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
+import { type ReactElement, useEffect, useMemo, useRef, useState } from 'react';
+import { BackHandler, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import type { AppTheme, Argb } from '../common/theme/AppTheme';
+import {
+  buildPage,
+  handleHardwareBack,
+  Nav,
+  navigationRef,
+  navigatorReady,
+  navigatorStateChanged,
+  type RouteDefinition,
+  setInitialTheme,
+  type Transition,
+} from './Nav';
+import { OverlayHost } from './OverlayHost';
+import { RouteTagContext } from './RouteTagContext';
+import { useAppTheme } from './useAppTheme';
+
+export interface AppNavigatorProps {
+  routes: RouteDefinition[];
+  initialRoute: string;
+  /** The theme at start; `Nav.changeTheme` replaces it. */
+  theme: AppTheme;
+  /** Shown as the browser tab's title, whatever the route. */
+  title?: string;
+  onReady?: () => void;
+}
+
+const Stack = createStackNavigator<ParamListBase>();
+
+// On web the stack animates only when `animation` is set, so every route sets it.
+const transitions: Record<Transition, StackNavigationOptions> = {
+  rightToLeft: {
+    headerShown: false,
+    animation: 'slide_from_right',
+    cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
+    gestureDirection: 'horizontal',
+  },
+  downToUp: {
+    headerShown: false,
+    animation: 'slide_from_bottom',
+    cardStyleInterpolator: CardStyleInterpolators.forVerticalIOS,
+    gestureDirection: 'vertical',
+  },
+};
+
+function cssColor(argb: Argb): string {
+  const alpha = ((argb >>> 24) & 0xff) / 255;
+  return `rgba(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}, ${Number(alpha.toFixed(3))})`;
+}
+
+/** The navigator paints its cards with this background, so a new page never flashes white. */
+function navigationTheme(theme: AppTheme): Theme {
+  const base = theme.brightness === 'dark' ? DarkTheme : DefaultTheme;
+  return { ...base, colors: { ...base.colors, background: cssColor(theme.canvasColor) } };
+}
+
+function RouteScreen({ routeKey, definition }: { routeKey: string; definition: RouteDefinition }) {
+  const [page] = useState(() => buildPage(routeKey, definition));
+  return <RouteTagContext.Provider value={routeKey}>{page}</RouteTagContext.Provider>;
+}
+
+/** The application shell: one stack of named routes, with the overlays above it. */
+export function AppNavigator({
+  routes,
+  initialRoute,
+  theme,
+  title,
+  onReady,
+}: AppNavigatorProps): ReactElement {
+  useState(() => setInitialTheme(theme));
+  const firstTheme = useRef(theme);
+  useEffect(() => {
+    if (theme !== firstTheme.current) Nav.changeTheme(theme);
+  }, [theme]);
+  const current = useAppTheme();
+  const navTheme = useMemo(() => navigationTheme(current), [current]);
+
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', handleHardwareBack);
+    return () => subscription.remove();
+  }, []);
+
+  const documentTitle = useMemo(
+    () => ({ enabled: title !== undefined, formatter: () => title ?? '' }),
+    [title],
+  );
+
+  const screens = useMemo(
+    () =>
+      routes.map((definition) => (
+        <Stack.Screen
+          key={definition.name}
+          name={definition.name}
+          options={transitions[definition.transition ?? 'rightToLeft']}
+        >
+          {({ route }) => <RouteScreen routeKey={route.key} definition={definition} />}
+        </Stack.Screen>
+      )),
+    [routes],
+  );
+
+  const names = useMemo(() => routes.map((definition) => definition.name), [routes]);
+
+  return (
+    <GestureHandlerRootView style={[styles.root, { backgroundColor: navTheme.colors.background }]}>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={navTheme}
+        documentTitle={documentTitle}
+        onReady={() => {
+          navigatorReady(names);
+          onReady?.();
+        }}
+        onStateChange={navigatorStateChanged}
+      >
+        <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
+          {screens}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <OverlayHost />
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,97 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { container } from './container';
+import { Controller, useController } from './Controller';
+import { RouteTagContext } from './RouteTagContext';
+
+class CounterController extends Controller {
+  count = 0;
+  inits = 0;
+  increment(): void {
+    this.count += 1;
+    this.update();
+  }
+  override onInit(): void {
+    this.inits += 1;
+  }
+}
+
+const rendered = jest.fn();
+
+function Counter({ create }: { create?: () => CounterController }) {
+  const controller = useController(CounterController, create);
+  rendered();
+  return <Text testID="count">{controller.count}</Text>;
+}
+
+beforeEach(() => {
+  rendered.mockClear();
+});
+
+afterEach(() => {
+  container.reset();
+});
+
+describe('Controller', () => {
+  it('notifies its subscribers on update until they unsubscribe', () => {
+    const controller = new CounterController();
+    const listener = jest.fn();
+    const unsubscribe = controller.subscribe(listener);
+    controller.update();
+    unsubscribe();
+    controller.update();
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('useController', () => {
+  it('re-renders on every update and keeps one instance across renders', () => {
+    const created: CounterController[] = [];
+    render(<Counter create={() => created[created.push(new CounterController()) - 1]!} />);
+    const controller = container.find(CounterController);
+    act(() => controller.increment());
+    act(() => controller.increment());
+    expect(screen.getByTestId('count')).toHaveTextContent('2');
+    expect(created).toEqual([controller]);
+    expect(controller.inits).toBe(1);
+    expect(rendered).toHaveBeenCalledTimes(3);
+  });
+
+  it('finds the registered controller instead of creating one', () => {
+    const present = container.put(new CounterController());
+    present.count = 7;
+    const create = jest.fn(() => new CounterController());
+    render(<Counter create={create} />);
+    expect(create).not.toHaveBeenCalled();
+    expect(screen.getByTestId('count')).toHaveTextContent('7');
+  });
+
+  it('throws without create when nothing is registered', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => render(<Counter />)).toThrow('CounterController is not registered');
+    jest.mocked(console.error).mockRestore();
+  });
+
+  it.each([
+    { where: 'inside a route', tag: 'route-1', deleted: true },
+    { where: 'outside any route', tag: undefined, deleted: false },
+  ])('tags the created controller with the route $where', ({ tag, deleted }) => {
+    render(
+      <RouteTagContext.Provider value={tag}>
+        <Counter create={() => new CounterController()} />
+      </RouteTagContext.Provider>,
+    );
+    container.deleteTag('route-1');
+    expect(container.isRegistered(CounterController)).toBe(!deleted);
+  });
+
+  it('stops following the controller after unmount', () => {
+    const controller = container.put(new CounterController());
+    const { unmount } = render(<Counter />);
+    unmount();
+    rendered.mockClear();
+    act(() => controller.increment());
+    expect(rendered).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,265 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  type NavigationAction,
+  type ParamListBase,
+  StackActions,
+} from '@react-navigation/native';
+import type { ReactElement } from 'react';
+
+import type { AppTheme } from '../common/theme/AppTheme';
+import { container } from './container';
+import { Overlays } from './overlays';
+
+/** iOS-style horizontal slide | slide up from the bottom. */
+export type Transition = 'rightToLeft' | 'downToUp';
+
+/** Registers what a route's page needs; runs, tagged with the route, before the page is built. */
+export interface Binding {
+  dependencies(): void;
+}
+
+export interface RouteDefinition {
+  name: string;
+  /** Called once per navigation to the route. */
+  page: () => ReactElement;
+  transition?: Transition;
+  bindings?: Binding[];
+}
+
+export interface NavigationOptions {
+  arguments?: unknown;
+}
+
+/** Only this id travels in the navigation state; the arguments stay here, unserialised. */
+interface RouteParams {
+  navId: string;
+}
+
+interface StackEntry {
+  key: string;
+  name: string;
+  navId: string | undefined;
+}
+
+export const navigationRef = createNavigationContainerRef<ParamListBase>();
+
+let routeNames: ReadonlySet<string> = new Set();
+let stack: readonly StackEntry[] = [];
+let focusedKey: string | undefined;
+let started = false;
+let queue: (() => void)[] = [];
+let nextNavId = 1;
+const routeArguments = new Map<string, unknown>();
+const waiting = new Map<string, (result: unknown) => void>();
+const backResults = new Map<string, unknown>();
+const pages = new Map<string, ReactElement>();
+const routeListeners = new Set<(name: string) => void>();
+
+let theme: AppTheme | undefined;
+const themeListeners = new Set<() => void>();
+
+function navIdOf(params: object | undefined): string | undefined {
+  const navId = (params as Partial<RouteParams> | undefined)?.navId;
+  return typeof navId === 'string' ? navId : undefined;
+}
+
+function isReady(): boolean {
+  return started && navigationRef.isReady();
+}
+
+function readStack(): StackEntry[] {
+  const state = navigationRef.getRootState();
+  if (!state) return [];
+  return state.routes
+    .slice(0, state.index + 1)
+    .map((route) => ({ key: route.key, name: route.name, navId: navIdOf(route.params) }));
+}
+
+function top(): StackEntry | undefined {
+  return isReady() ? stack[stack.length - 1] : undefined;
+}
+
+function routeLeft(route: StackEntry): void {
+  pages.delete(route.key);
+  container.deleteTag(route.key);
+  if (route.navId === undefined) return;
+  const resolve = waiting.get(route.navId);
+  const result = backResults.get(route.navId);
+  waiting.delete(route.navId);
+  backResults.delete(route.navId);
+  routeArguments.delete(route.navId);
+  resolve?.(result);
+}
+
+/** Reconciles with the navigator's state: settles the routes that left, reports a new top. */
+function syncStack(): void {
+  const next = readStack();
+  const present = new Set(next.map((route) => route.key));
+  const left = stack.filter((route) => !present.has(route.key));
+  stack = next;
+  for (const route of left) routeLeft(route);
+  const current = next[next.length - 1];
+  if (current && current.key !== focusedKey) {
+    focusedKey = current.key;
+    for (const listener of [...routeListeners]) listener(current.name);
+  }
+}
+
+function dispatch(action: NavigationAction): void {
+  navigationRef.dispatch(action);
+  // The navigator's state is updated synchronously; reconciling now, rather than on its state
+  // event, keeps a route that enters and leaves within one tick from waiting for ever.
+  syncStack();
+}
+
+function whenReady(run: () => void): void {
+  if (isReady()) run();
+  else queue.push(run);
+}
+
+type Kind = 'push' | 'replace' | 'reset';
+
+function open<R>(kind: Kind, name: string, options?: NavigationOptions): Promise<R | undefined> {
+  return new Promise<R | undefined>((resolve, reject) => {
+    whenReady(() => {
+      if (!routeNames.has(name)) {
+        reject(new Error(`Unknown route ${name}`));
+        return;
+      }
+      if (kind === 'push' && top()?.name === name) {
+        resolve(undefined);
+        return;
+      }
+      const navId = String(nextNavId++);
+      routeArguments.set(navId, options?.arguments);
+      waiting.set(navId, (result) => resolve(result as R | undefined));
+      const params: RouteParams = { navId };
+      dispatch(
+        kind === 'push'
+          ? StackActions.push(name, params)
+          : kind === 'replace'
+            ? StackActions.replace(name, params)
+            : CommonActions.reset({ index: 0, routes: [{ name, params }] }),
+      );
+    });
+  });
+}
+
+function popPage(result: unknown): boolean {
+  const current = top();
+  if (!current || stack.length < 2) return false;
+  if (current.navId !== undefined) backResults.set(current.navId, result);
+  dispatch(StackActions.pop());
+  return true;
+}
+
+/** Navigation without a view: one navigator, addressed by route name. */
+export const Nav = {
+  /**
+   * Pushes `name`; resolves with the result given to `back()` when that route leaves the stack,
+   * undefined when it leaves otherwise. Pushing the current route does nothing.
+   */
+  toNamed<R = unknown>(name: string, options?: NavigationOptions): Promise<R | undefined> {
+    return open<R>('push', name, options);
+  },
+
+  /** Replaces the current route. */
+  offNamed<R = unknown>(name: string, options?: NavigationOptions): Promise<R | undefined> {
+    return open<R>('replace', name, options);
+  },
+
+  /** Leaves `name` as the only route. */
+  offAllNamed<R = unknown>(name: string, options?: NavigationOptions): Promise<R | undefined> {
+    return open<R>('reset', name, options);
+  },
+
+  /** Closes the top overlay when there is one (see `Overlays.closeTop`), else pops the top page. */
+  back(result?: unknown): void {
+    if (Overlays.closeTop()) return;
+    whenReady(() => {
+      popPage(result);
+    });
+  },
+
+  /** Name of the top page route; '' before the navigator is ready. */
+  get currentRoute(): string {
+    return top()?.name ?? '';
+  },
+
+  /** Arguments of the top page route. */
+  get arguments(): unknown {
+    const navId = top()?.navId;
+    return navId === undefined ? undefined : routeArguments.get(navId);
+  },
+
+  changeTheme(next: AppTheme): void {
+    if (next === theme) return;
+    theme = next;
+    for (const listener of [...themeListeners]) listener();
+  },
+
+  get theme(): AppTheme {
+    if (!theme) throw new Error('No theme yet: render AppNavigator or call Nav.changeTheme first');
+    return theme;
+  },
+
+  /** Called with the route's name whenever a page route becomes the top one, the first included. */
+  onRouteChange(listener: (name: string) => void): () => void {
+    routeListeners.add(listener);
+    return () => {
+      routeListeners.delete(listener);
+    };
+  },
+
+  isReady,
+};
+
+// What AppNavigator binds to; not part of the public surface.
+
+export function navigatorReady(names: Iterable<string>): void {
+  routeNames = new Set(names);
+  started = true;
+  syncStack();
+  const pending = queue;
+  queue = [];
+  for (const run of pending) run();
+}
+
+export function navigatorStateChanged(): void {
+  if (isReady()) syncStack();
+}
+
+/** Android back: overlays first; false on the only page so the system handles it. */
+export function handleHardwareBack(): boolean {
+  return Overlays.closeTop() || popPage(undefined);
+}
+
+/** The route's page, built once per navigation after its bindings, both tagged with the route. */
+export function buildPage(routeKey: string, definition: RouteDefinition): ReactElement {
+  let page = pages.get(routeKey);
+  if (!page) {
+    page = container.withTag(routeKey, () => {
+      for (const binding of definition.bindings ?? []) binding.dependencies();
+      return definition.page();
+    });
+    pages.set(routeKey, page);
+  }
+  return page;
+}
+
+/** Sets the theme without notifying: the navigator's first render is the first to read it. */
+export function setInitialTheme(initial: AppTheme): void {
+  theme = initial;
+}
+
+export function currentTheme(): AppTheme | undefined {
+  return theme;
+}
+
+export function subscribeTheme(listener: () => void): () => void {
+  themeListeners.add(listener);
+  return () => {
+    themeListeners.delete(listener);
+  };
+}

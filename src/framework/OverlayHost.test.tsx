@@ -1,0 +1,150 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  type GestureResponderEvent,
+  PanResponder,
+  type PanResponderCallbacks,
+  type PanResponderGestureState,
+  Pressable,
+  Text,
+} from 'react-native';
+
+import { OverlayHost } from './OverlayHost';
+import { type OverlayKind, type OverlayRequest, Overlays } from './overlays';
+
+function show(kind: OverlayKind, extra: Partial<OverlayRequest<string>> = {}) {
+  let handle: ReturnType<typeof Overlays.show<string>> | undefined;
+  act(() => {
+    handle = Overlays.show<string>({
+      kind,
+      render: () => <Text testID={`content-${kind}`}>{kind}</Text>,
+      ...extra,
+    });
+  });
+  return handle!;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  act(() => {
+    Overlays.closeAll();
+    jest.runOnlyPendingTimers();
+  });
+  jest.useRealTimers();
+});
+
+describe('OverlayHost', () => {
+  it('renders the overlays bottom to top and drops a closed one', () => {
+    render(<OverlayHost />);
+    const sheet = show('bottomSheet');
+    show('dialog');
+    expect(screen.getAllByText(/bottomSheet|dialog/).map((node) => node.props.children)).toEqual([
+      'bottomSheet',
+      'dialog',
+    ]);
+    act(() => sheet.close());
+    expect(screen.queryByTestId('content-bottomSheet')).toBeNull();
+    expect(screen.getByTestId('content-dialog')).toBeOnTheScreen();
+  });
+
+  it('shows what was opened before it mounted', () => {
+    show('progress');
+    render(<OverlayHost />);
+    expect(screen.getByTestId('content-progress')).toBeOnTheScreen();
+  });
+
+  it('hands the overlay its handle, so its own control closes it with a result', async () => {
+    render(<OverlayHost />);
+    let handle: ReturnType<typeof Overlays.show<string>> | undefined;
+    act(() => {
+      handle = Overlays.show<string>({
+        kind: 'dialog',
+        render: (own) => <Pressable testID="dialog-ok" onPress={() => own.close('ok')} />,
+      });
+    });
+    fireEvent.press(screen.getByTestId('dialog-ok'));
+    await expect(handle!.result).resolves.toBe('ok');
+    expect(screen.queryByTestId('dialog-ok')).toBeNull();
+  });
+
+  it.each([
+    { kind: 'dialog', extra: {}, closes: true },
+    { kind: 'dialog', extra: { barrierDismissible: false }, closes: false },
+    { kind: 'bottomSheet', extra: {}, closes: true },
+    { kind: 'bottomSheet', extra: { barrierDismissible: false }, closes: false },
+    { kind: 'progress', extra: {}, closes: false },
+  ] as const)(
+    'a tap on the barrier of a $kind ($extra) closes it: $closes',
+    async ({ kind, extra, closes }) => {
+      render(<OverlayHost />);
+      const handle = show(kind, extra);
+      fireEvent.press(screen.getByTestId('overlay-barrier'));
+      expect(handle.isOpen).toBe(!closes);
+      if (closes) await expect(handle.result).resolves.toBeUndefined();
+    },
+  );
+
+  it('gives a snackbar no barrier', () => {
+    render(<OverlayHost />);
+    show('snackbar');
+    expect(screen.getByTestId('content-snackbar')).toBeOnTheScreen();
+    expect(screen.queryByTestId('overlay-barrier')).toBeNull();
+  });
+
+  it.each([
+    { barrierColor: undefined, expected: 'rgba(0,0,0,0.54)' },
+    { barrierColor: 'rgba(0,0,0,0.15)', expected: 'rgba(0,0,0,0.15)' },
+  ])('colours the barrier $expected', ({ barrierColor, expected }) => {
+    render(<OverlayHost />);
+    show('progress', { barrierColor });
+    expect(screen.getByTestId('overlay-barrier')).toHaveStyle({ backgroundColor: expected });
+  });
+
+  describe('bottom sheet drag', () => {
+    const event = {} as GestureResponderEvent;
+    const gesture = (dy: number, vy = 0, dx = 0) => ({ dx, dy, vy }) as PanResponderGestureState;
+
+    function showSheet(extra: Partial<OverlayRequest<string>> = {}): {
+      sheet: ReturnType<typeof show>;
+      callbacks: PanResponderCallbacks;
+    } {
+      const create = PanResponder.create;
+      let callbacks: PanResponderCallbacks | undefined;
+      const spy = jest.spyOn(PanResponder, 'create').mockImplementation((config) => {
+        callbacks = config;
+        return create(config);
+      });
+      render(<OverlayHost />);
+      const sheet = show('bottomSheet', extra);
+      spy.mockRestore();
+      return { sheet, callbacks: callbacks! };
+    }
+
+    it.each([
+      { name: 'a drag past a third of its height', release: gesture(400), closes: true },
+      { name: 'a fling down', release: gesture(40, 1.5), closes: true },
+      { name: 'a short slow drag', release: gesture(40, 0.2), closes: false },
+    ])('$name closes it: $closes', ({ release, closes }) => {
+      const { sheet, callbacks } = showSheet();
+      act(() => callbacks.onPanResponderRelease?.(event, release));
+      expect(sheet.isOpen).toBe(!closes);
+    });
+
+    it.each([
+      { name: 'a downward drag', move: gesture(20), extra: {}, claimed: true },
+      { name: 'a sideways drag', move: gesture(20, 0, 40), extra: {}, claimed: false },
+      { name: 'an upward drag', move: gesture(-20), extra: {}, claimed: false },
+      {
+        name: 'a downward drag on a sheet that is not dismissible',
+        move: gesture(20),
+        extra: { barrierDismissible: false },
+        claimed: false,
+      },
+    ])('$name is taken by the sheet: $claimed', ({ move, extra, claimed }) => {
+      const { callbacks } = showSheet(extra);
+      expect(callbacks.onMoveShouldSetPanResponder?.(event, move)).toBe(claimed);
+    });
+  });
+});

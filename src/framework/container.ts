@@ -1,0 +1,139 @@
+/** Anything that can be constructed, even an abstract base: the container looks instances up by class. */
+export type ClassKey<T> = abstract new (...args: never[]) => T;
+
+export interface PutOptions {
+  /** Survives `delete` (without force) and `deleteTag`. */
+  permanent?: boolean;
+  /** Registrations sharing a tag are deleted together, e.g. with the route that made them. */
+  tag?: string;
+}
+
+interface Registration {
+  instance: object | undefined;
+  factory: () => object;
+  permanent: boolean;
+  tag: string | undefined;
+}
+
+interface Lifecycle {
+  onInit?: () => unknown;
+  onClose?: () => unknown;
+}
+
+function callOnInit(instance: object): void {
+  const { onInit } = instance as Lifecycle;
+  if (typeof onInit !== 'function') return;
+  const outcome = onInit.call(instance);
+  if (outcome instanceof Promise) {
+    outcome.catch((error: unknown) => {
+      console.error(`${instance.constructor.name}.onInit failed`, error);
+    });
+  }
+}
+
+function callOnClose(instance: object): void {
+  const { onClose } = instance as Lifecycle;
+  if (typeof onClose !== 'function') return;
+  // One faulty onClose must not keep the other registrations of a route alive.
+  try {
+    onClose.call(instance);
+  } catch (error) {
+    console.error(`${instance.constructor.name}.onClose failed`, error);
+  }
+}
+
+export class InstanceContainer {
+  private readonly registrations = new Map<ClassKey<object>, Registration>();
+  private scopeTag: string | undefined;
+
+  /**
+   * Registers `instance` under its own class. When that class is already registered the present
+   * instance wins (a lazy one is built now) and `instance` is discarded.
+   */
+  put<T extends object>(instance: T, options?: PutOptions): T {
+    const key = instance.constructor as ClassKey<T>;
+    const present = this.registrations.get(key);
+    if (present) return this.build(present) as T;
+    this.registrations.set(key, {
+      instance,
+      factory: () => instance,
+      permanent: options?.permanent ?? false,
+      tag: options?.tag ?? this.scopeTag,
+    });
+    callOnInit(instance);
+    return instance;
+  }
+
+  /** Registers a factory run at the first `find`; does nothing when the class is already registered. */
+  lazyPut<T extends object>(key: ClassKey<T>, factory: () => T, options?: PutOptions): void {
+    if (this.registrations.has(key)) return;
+    this.registrations.set(key, {
+      instance: undefined,
+      factory,
+      permanent: options?.permanent ?? false,
+      tag: options?.tag ?? this.scopeTag,
+    });
+  }
+
+  find<T extends object>(key: ClassKey<T>): T {
+    const registration = this.registrations.get(key);
+    if (!registration) throw new Error(`${key.name} is not registered`);
+    return this.build(registration) as T;
+  }
+
+  maybeFind<T extends object>(key: ClassKey<T>): T | undefined {
+    const registration = this.registrations.get(key);
+    return registration ? (this.build(registration) as T) : undefined;
+  }
+
+  isRegistered(key: ClassKey<object>): boolean {
+    return this.registrations.has(key);
+  }
+
+  /** Returns whether the registration was removed; a permanent one stays unless forced. */
+  delete(key: ClassKey<object>, options?: { force?: boolean }): boolean {
+    const registration = this.registrations.get(key);
+    if (!registration) return false;
+    if (registration.permanent && options?.force !== true) return false;
+    this.registrations.delete(key);
+    if (registration.instance) callOnClose(registration.instance);
+    return true;
+  }
+
+  deleteTag(tag: string): void {
+    const keys = [...this.registrations]
+      .filter(([, registration]) => registration.tag === tag && !registration.permanent)
+      .map(([key]) => key);
+    for (const key of keys) this.delete(key);
+  }
+
+  /** Registrations made synchronously inside `fn` without a tag of their own get `tag`. */
+  withTag<R>(tag: string, fn: () => R): R {
+    const outer = this.scopeTag;
+    this.scopeTag = tag;
+    try {
+      return fn();
+    } finally {
+      this.scopeTag = outer;
+    }
+  }
+
+  /** Empties the container, permanent registrations included (tests). */
+  reset(): void {
+    const registrations = [...this.registrations.values()];
+    this.registrations.clear();
+    for (const registration of registrations) {
+      if (registration.instance) callOnClose(registration.instance);
+    }
+  }
+
+  private build(registration: Registration): object {
+    if (registration.instance) return registration.instance;
+    const instance = registration.factory();
+    registration.instance = instance;
+    callOnInit(instance);
+    return instance;
+  }
+}
+
+export const container = new InstanceContainer();

@@ -1,0 +1,14 @@
+export { AppNavigator, type AppNavigatorProps } from './AppNavigator';
+export { type ClassKey, container, InstanceContainer, type PutOptions } from './container';
+export { Controller, useController } from './Controller';
+export {
+  type Binding,
+  Nav,
+  type NavigationOptions,
+  type RouteDefinition,
+  type Transition,
+} from './Nav';
+export { OverlayHost } from './OverlayHost';
+export { type OverlayHandle, type OverlayKind, type OverlayRequest, Overlays } from './overlays';
+export { Rx, useRx } from './Rx';
+export { useAppTheme } from './useAppTheme';

@@ -1,0 +1,11 @@
+import { useSyncExternalStore } from 'react';
+
+import type { AppTheme } from '../common/theme/AppTheme';
+import { currentTheme, subscribeTheme } from './Nav';
+
+/** The current theme; the view re-renders on every `Nav.changeTheme`. */
+export function useAppTheme(): AppTheme {
+  const theme = useSyncExternalStore(subscribeTheme, currentTheme);
+  if (!theme) throw new Error('No theme yet: render AppNavigator or call Nav.changeTheme first');
+  return theme;
+}

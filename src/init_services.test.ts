@@ -1,0 +1,35 @@
+import { keyValueStore } from './platform/keyValueStore';
+import { resetKeyValueStore } from './platform/keyValueStore.fake';
+import { productionBaseUrl } from './config';
+import { API } from './data/API';
+import { selectServer } from './init_services';
+
+describe('server choice at start-up', () => {
+  it.each([
+    ['nothing stored', {}, productionBaseUrl()],
+    ['both empty', { sandbox_leading: '', sandbox_trailing: '' }, productionBaseUrl()],
+    [
+      'both set',
+      { sandbox_leading: 'club-7', sandbox_trailing: 'v2' },
+      'https://dev.tarnwell.app/sandbox/club-7/v2/app/',
+    ],
+    [
+      'only the leading part',
+      { sandbox_leading: 'club_7' },
+      'https://dev.tarnwell.app/sandbox/club_7//app/',
+    ],
+    [
+      'a part that would leave its path',
+      { sandbox_leading: '../x', sandbox_trailing: 'v2' },
+      productionBaseUrl(),
+    ],
+    ['a part with a query', { sandbox_leading: 'a?b=1' }, productionBaseUrl()],
+  ])('%s', async (_case, stored, expected) => {
+    API.baseUrl = productionBaseUrl();
+    resetKeyValueStore(stored);
+    await keyValueStore.open();
+    selectServer();
+    expect(API.baseUrl).toBe(expected);
+    expect(API.inSandboxMode).toBe(expected !== productionBaseUrl());
+  });
+});

@@ -1,0 +1,5 @@
+import { RoutePlaceholder } from '../common/widgets/RoutePlaceholder';
+
+export function CheckInPage() {
+  return <RoutePlaceholder route="/check-in" />;
+}

@@ -1,0 +1,5 @@
+import { RoutePlaceholder } from '../common/widgets/RoutePlaceholder';
+
+export function LogPage() {
+  return <RoutePlaceholder route="/log-page" />;
+}

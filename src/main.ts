@@ -1,0 +1,40 @@
+import { createElement, type ReactElement } from 'react';
+
+import { container, Rx } from './framework';
+import { analytics } from './platform/analytics';
+import { crashReports } from './platform/crashReports';
+import { orientation } from './platform/orientation';
+import { Log } from './common/utils/Log';
+import { Auth } from './data/Auth';
+import { SharedPreferences } from './data/SharedPreferences';
+import { installEscapedErrorHandlers, recordError } from './services/errorReporting';
+import { RootErrorBoundary, TarnwellApp } from './app';
+import { initServices } from './init_services';
+
+/** What the registered root component shows; empty until start-up has built the shell. */
+export const rootView = new Rx<ReactElement | null>(null);
+
+/** The legacy store may be missing or broken; the app must still start without it. */
+async function loadLegacyStore(): Promise<SharedPreferences> {
+  try {
+    return await SharedPreferences.getInstance();
+  } catch (error) {
+    Log.warning(`Legacy preferences unreadable, starting without them: ${String(error)}`);
+    return SharedPreferences.empty();
+  }
+}
+
+export async function main(): Promise<void> {
+  await initServices();
+  await crashReports.setCollectionEnabled(true);
+  const prefs = await loadLegacyStore();
+  container.find(Auth).prefs = prefs;
+  installEscapedErrorHandlers();
+  // A device that refuses the lock still gets its screens.
+  await orientation.lockPortrait().catch((error: unknown) => void recordError(error));
+  rootView.value = createElement(
+    RootErrorBoundary,
+    null,
+    createElement(TarnwellApp, { prefs, analytics }),
+  );
+}

@@ -1,0 +1,2 @@
+/** Loads the club notifications. Built with its screens; for now it only takes its place in the service registry. */
+export class NotificationController {}

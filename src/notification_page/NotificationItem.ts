@@ -1,0 +1,4 @@
+/** A club notification; its fields arrive with the notification screens. */
+export class NotificationItem {
+  constructor(readonly id: string = '') {}
+}

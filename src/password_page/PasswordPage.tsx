@@ -1,0 +1,5 @@
+import { RoutePlaceholder } from '../common/widgets/RoutePlaceholder';
+
+export function PasswordPage() {
+  return <RoutePlaceholder route="/forgot-password" />;
+}

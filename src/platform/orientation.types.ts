@@ -1,0 +1,4 @@
+/** The app runs in portrait only. */
+export interface Orientation {
+  lockPortrait(): Promise<void>;
+}

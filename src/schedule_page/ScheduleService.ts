@@ -1,0 +1,2 @@
+/** Class schedule requests. Built with its screens; for now it only takes its place in the service registry. */
+export class ScheduleService {}
