@@ -29,128 +29,162 @@ function parseColour(colour: Colour): Rgba {
   return [(value >> 16) & 255, (value >> 8) & 255, value & 255, parseInt(hex[2] ?? 'ff', 16)];
 }
 
-interface Geometry {
-  width: number;
-  height: number;
-  side: number;
-}
+type Test = (x: number, y: number) => boolean;
 
-function insideRoundedRect(
-  px: number,
-  py: number,
-  x: number,
-  y: number,
-  w: number,
-  h: number,
-  radius: number,
-): boolean {
-  if (px < x || py < y || px > x + w || py > y + h) return false;
+function roundedRectTest(x: number, y: number, w: number, h: number, radius: number): Test {
   const r = Math.min(radius, w / 2, h / 2);
-  const dx = Math.max(x + r - px, 0, px - (x + w - r));
-  const dy = Math.max(y + r - py, 0, py - (y + h - r));
-  return dx * dx + dy * dy <= r * r;
+  return (px, py) => {
+    if (px < x || py < y || px > x + w || py > y + h) return false;
+    const dx = Math.max(x + r - px, 0, px - (x + w - r));
+    const dy = Math.max(y + r - py, 0, py - (y + h - r));
+    return dx * dx + dy * dy <= r * r;
+  };
 }
 
-function insidePolygon(px: number, py: number, points: [number, number][]): boolean {
-  let inside = false;
-  for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
-    const [xi, yi] = points[i] ?? [0, 0];
-    const [xj, yj] = points[j] ?? [0, 0];
-    if (yi > py !== yj > py && px < ((xj - xi) * (py - yi)) / (yj - yi) + xi) inside = !inside;
-  }
-  return inside;
-}
-
-function inside(shape: Shape, px: number, py: number, g: Geometry): boolean {
+/** Turns a shape into a test of pixel coordinates, scaled once for the picture's size. */
+function compile(shape: Shape, width: number, height: number): Test {
+  const side = Math.min(width, height);
   switch (shape.kind) {
     case 'circle': {
-      const dx = px - shape.cx * g.width;
-      const dy = py - shape.cy * g.height;
-      return dx * dx + dy * dy <= (shape.r * g.side) ** 2;
+      const cx = shape.cx * width;
+      const cy = shape.cy * height;
+      const r2 = (shape.r * side) ** 2;
+      return (px, py) => (px - cx) ** 2 + (py - cy) ** 2 <= r2;
     }
     case 'ring': {
-      const d = Math.hypot(px - shape.cx * g.width, py - shape.cy * g.height);
-      return d <= shape.r * g.side && d >= (shape.r - shape.thickness) * g.side;
+      const cx = shape.cx * width;
+      const cy = shape.cy * height;
+      const outer = (shape.r * side) ** 2;
+      const inner = ((shape.r - shape.thickness) * side) ** 2;
+      return (px, py) => {
+        const d2 = (px - cx) ** 2 + (py - cy) ** 2;
+        return d2 <= outer && d2 >= inner;
+      };
     }
     case 'ellipse': {
-      const dx = (px - shape.cx * g.width) / (shape.rx * g.width);
-      const dy = (py - shape.cy * g.height) / (shape.ry * g.height);
-      return dx * dx + dy * dy <= 1;
+      const cx = shape.cx * width;
+      const cy = shape.cy * height;
+      const rx = shape.rx * width;
+      const ry = shape.ry * height;
+      return (px, py) => ((px - cx) / rx) ** 2 + ((py - cy) / ry) ** 2 <= 1;
     }
     case 'rect':
-      return insideRoundedRect(
-        px,
-        py,
-        shape.x * g.width,
-        shape.y * g.height,
-        shape.w * g.width,
-        shape.h * g.height,
-        (shape.radius ?? 0) * g.side,
+      return roundedRectTest(
+        shape.x * width,
+        shape.y * height,
+        shape.w * width,
+        shape.h * height,
+        (shape.radius ?? 0) * side,
       );
-    case 'polygon':
-      return insidePolygon(
-        px,
-        py,
-        shape.points.map(([x, y]) => [x * g.width, y * g.height]),
-      );
+    case 'polygon': {
+      const xs = shape.points.map(([x]) => x * width);
+      const ys = shape.points.map(([, y]) => y * height);
+      return (px, py) => {
+        let inside = false;
+        for (let i = 0, j = xs.length - 1; i < xs.length; j = i++) {
+          const xi = xs[i] as number;
+          const yi = ys[i] as number;
+          const xj = xs[j] as number;
+          const yj = ys[j] as number;
+          if (yi > py !== yj > py && px < ((xj - xi) * (py - yi)) / (yj - yi) + xi) {
+            inside = !inside;
+          }
+        }
+        return inside;
+      };
+    }
   }
 }
 
-/** Three by three samples per pixel keep the edges smooth. */
-const SAMPLES = 3;
+/** Edge pixels are sampled four by four, which keeps the edges smooth. */
+const SAMPLES = 4;
+const SAMPLE_COUNT = SAMPLES * SAMPLES;
 
 /** Draws a picture into PNG bytes. */
 export function renderPicture(picture: Picture): Buffer {
   const { width, height } = picture;
-  const g: Geometry = { width, height, side: Math.min(width, height) };
-  const background = picture.background ? parseColour(picture.background) : null;
-  const layers = picture.shapes.map((shape) => ({ shape, rgba: parseColour(shape.colour) }));
-  const cornerRadius = (picture.cornerRadius ?? 0) * g.side;
-  const png = new PNG({ width, height });
+  const layers: { test: Test; rgba: Rgba }[] = [];
+  if (picture.background) {
+    const radius = (picture.cornerRadius ?? 0) * Math.min(width, height);
+    layers.push({
+      test: roundedRectTest(0, 0, width, height, radius),
+      rgba: parseColour(picture.background),
+    });
+  }
+  for (const shape of picture.shapes) {
+    layers.push({ test: compile(shape, width, height), rgba: parseColour(shape.colour) });
+  }
 
+  // Which layers cover a point, as a bit mask; equal masks have equal colours.
+  const tests = layers.map((layer) => layer.test);
+  const maskAt = (px: number, py: number): number => {
+    let mask = 0;
+    for (let i = 0; i < tests.length; i++) {
+      if ((tests[i] as Test)(px, py)) mask |= 1 << i;
+    }
+    return mask;
+  };
+  // The colour of a mask, premultiplied: [r * a, g * a, b * a, a] with a from 0 to 1.
+  const colours = new Map<number, Rgba>();
+  const colourOf = (mask: number): Rgba => {
+    let colour = colours.get(mask);
+    if (!colour) {
+      let [r, g, b, a] = [0, 0, 0, 0];
+      layers.forEach((layer, i) => {
+        if (!(mask & (1 << i))) return;
+        const alpha = layer.rgba[3] / 255;
+        r = layer.rgba[0] * alpha + r * (1 - alpha);
+        g = layer.rgba[1] * alpha + g * (1 - alpha);
+        b = layer.rgba[2] * alpha + b * (1 - alpha);
+        a = alpha + a * (1 - alpha);
+      });
+      colour = [r, g, b, a];
+      colours.set(mask, colour);
+    }
+    return colour;
+  };
+
+  const png = new PNG({ width, height });
+  // Masks at the pixel corners, two rows at a time: a pixel whose corners and centre agree is
+  // one colour; only the others are sampled.
+  let above = Int32Array.from({ length: width + 1 }, (_, x) => maskAt(x, 0));
+  let below = new Int32Array(width + 1);
   for (let y = 0; y < height; y++) {
+    for (let x = 0; x <= width; x++) below[x] = maskAt(x, y + 1);
     for (let x = 0; x < width; x++) {
-      // Premultiplied sums over the samples of this pixel.
-      let r = 0;
-      let gr = 0;
-      let b = 0;
-      let a = 0;
-      for (let sy = 0; sy < SAMPLES; sy++) {
-        for (let sx = 0; sx < SAMPLES; sx++) {
-          const px = x + (sx + 0.5) / SAMPLES;
-          const py = y + (sy + 0.5) / SAMPLES;
-          let cr = 0;
-          let cg = 0;
-          let cb = 0;
-          let ca = 0;
-          const over = (rgba: Rgba) => {
-            const alpha = rgba[3] / 255;
-            cr = rgba[0] * alpha + cr * (1 - alpha);
-            cg = rgba[1] * alpha + cg * (1 - alpha);
-            cb = rgba[2] * alpha + cb * (1 - alpha);
-            ca = alpha + ca * (1 - alpha);
-          };
-          if (background && insideRoundedRect(px, py, 0, 0, width, height, cornerRadius)) {
-            over(background);
+      const centre = maskAt(x + 0.5, y + 0.5);
+      const uniform =
+        above[x] === centre &&
+        above[x + 1] === centre &&
+        below[x] === centre &&
+        below[x + 1] === centre;
+      const flat = colourOf(centre);
+      let r = flat[0];
+      let g = flat[1];
+      let b = flat[2];
+      let a = flat[3];
+      if (!uniform) {
+        r = g = b = a = 0;
+        for (let sy = 0; sy < SAMPLES; sy++) {
+          for (let sx = 0; sx < SAMPLES; sx++) {
+            const sample = colourOf(maskAt(x + (sx + 0.5) / SAMPLES, y + (sy + 0.5) / SAMPLES));
+            r += sample[0] / SAMPLE_COUNT;
+            g += sample[1] / SAMPLE_COUNT;
+            b += sample[2] / SAMPLE_COUNT;
+            a += sample[3] / SAMPLE_COUNT;
           }
-          for (const layer of layers) {
-            if (inside(layer.shape, px, py, g)) over(layer.rgba);
-          }
-          r += cr;
-          gr += cg;
-          b += cb;
-          a += ca;
         }
       }
       const offset = (y * width + x) * 4;
-      const n = SAMPLES * SAMPLES;
       png.data[offset] = a > 0 ? Math.round(r / a) : 0;
-      png.data[offset + 1] = a > 0 ? Math.round(gr / a) : 0;
+      png.data[offset + 1] = a > 0 ? Math.round(g / a) : 0;
       png.data[offset + 2] = a > 0 ? Math.round(b / a) : 0;
-      png.data[offset + 3] = Math.round((a / n) * 255);
+      png.data[offset + 3] = Math.round(a * 255);
     }
+    [above, below] = [below, above];
   }
-  return PNG.sync.write(png);
+  // Flat colours: the Sub filter compresses them as well as trying every filter, far faster.
+  return PNG.sync.write(png, { filterType: 1 });
 }
 
 /** Renders each picture of a catalogue once, on first request. */

@@ -28,7 +28,9 @@ test('sessions and changes outlive a restart on the same file', async () => {
     const db = new Database(file, { readonly: true });
     try {
       expect(db.pragma('journal_mode', { simple: true })).toBe('wal');
-      const hash = db.prepare("SELECT password_hash FROM members WHERE username = 'demo'").get() as {
+      const hash = db
+        .prepare("SELECT password_hash FROM members WHERE username = 'demo'")
+        .get() as {
         password_hash: string;
       };
       expect(hash.password_hash).toMatch(/^scrypt\$/);

@@ -99,7 +99,7 @@ describe('replies', () => {
 
   test.each([
     ['no user-agent', { 'content-type': 'application/json' }],
-    ['the app\'s user-agent', { 'content-type': 'application/json', 'user-agent': 'Androidv1.0.0' }],
+    ["the app's user-agent", { 'content-type': 'application/json', 'user-agent': 'Androidv1.0.0' }],
     ['no content type', {}],
     ['a text/plain body', { 'content-type': 'text/plain;charset=UTF-8' }],
   ])('a sign-in with %s is answered', async (_case, headers: Record<string, string>) => {
@@ -116,7 +116,11 @@ describe('replies', () => {
   test('pictures are PNGs, and unknown ones are not found', async () => {
     const logo = await server.get('/images/harbour-logo-dark.png');
     expect([logo.status, logo.headers.get('content-type')]).toEqual([200, 'image/png']);
-    for (const urlPath of ['/images/nothing.png', '/images/harbour-logo-dark.jpg', '/images/..%2Fx.png']) {
+    for (const urlPath of [
+      '/images/nothing.png',
+      '/images/harbour-logo-dark.jpg',
+      '/images/..%2Fx.png',
+    ]) {
       expect([urlPath, (await server.get(urlPath)).status]).toEqual([urlPath, 404]);
     }
   });

@@ -160,13 +160,28 @@ describe('requests', () => {
     await server.post('/__test/clear-requests');
     await signIn();
     await server.post('/sandbox/x/y/app/auth.cgi', refreshBody('k', 'demo', 'secret'));
-    await server.post('/app/notifications.cgi', { session_key: 'k', nested: { new_password: 'p' } });
+    await server.post('/app/notifications.cgi', {
+      session_key: 'k',
+      nested: { new_password: 'p' },
+    });
 
     const { requests } = (await (await server.get('/__test/requests')).json()) as {
       requests: { endpoint: string; server: string; path: string; body: unknown }[];
     };
-    expect(requests.map(({ endpoint, server: name, path, body }) => ({ endpoint, server: name, path, body }))).toEqual([
-      { endpoint: 'auth.cgi', server: 'production', path: '/app/auth.cgi', body: { ...signInBody(), password: '***' } },
+    expect(
+      requests.map(({ endpoint, server: name, path, body }) => ({
+        endpoint,
+        server: name,
+        path,
+        body,
+      })),
+    ).toEqual([
+      {
+        endpoint: 'auth.cgi',
+        server: 'production',
+        path: '/app/auth.cgi',
+        body: { ...signInBody(), password: '***' },
+      },
       {
         endpoint: 'auth.cgi',
         server: 'sandbox',
@@ -189,7 +204,10 @@ test('reset brings back the seeded data and ends every session', async () => {
   await server.post('/__test/patch-member', { username: 'demo', fields: { first_name: 'X' } });
   await server.post('/__test/reset');
   expect((await signIn()).json.first_name).toBe('Zoë');
-  const refresh = await server.post('/app/auth.cgi', refreshBody(String(signedIn.json.session_key)));
+  const refresh = await server.post(
+    '/app/auth.cgi',
+    refreshBody(String(signedIn.json.session_key)),
+  );
   expect(refresh.json.invalid_session).toBe(true);
 });
 

@@ -58,14 +58,17 @@ describe('with a web build', () => {
     expect([etag === '', again.status]).toEqual([false, 304]);
   });
 
-  test.each(['/app/auth.cgi', '/sandbox/a/b/app/auth.cgi', '/images/none.png', '/__test/none', '/app'])(
-    'GET %s does not fall back to the app',
-    async (urlPath) => {
-      const response = await server.get(urlPath);
-      expect(response.status).toBe(404);
-      expect(await response.text()).not.toContain('Tarnwell</title>');
-    },
-  );
+  test.each([
+    '/app/auth.cgi',
+    '/sandbox/a/b/app/auth.cgi',
+    '/images/none.png',
+    '/__test/none',
+    '/app',
+  ])('GET %s does not fall back to the app', async (urlPath) => {
+    const response = await server.get(urlPath);
+    expect(response.status).toBe(404);
+    expect(await response.text()).not.toContain('Tarnwell</title>');
+  });
 });
 
 test('without a web build, / says that it is missing', async () => {

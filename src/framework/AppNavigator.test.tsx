@@ -144,15 +144,17 @@ describe('theme', () => {
 
   it('paints the background in the canvas colour of the current theme', () => {
     render(<AppNavigator routes={routes} initialRoute="/" theme={light} />);
-    expect(screen.root).toHaveStyle({ backgroundColor: 'rgba(250, 250, 250, 1)' });
+    expect(screen.root).toHaveStyle({ backgroundColor: 'rgb(250, 250, 250)' });
     act(() => Nav.changeTheme(dark));
-    expect(screen.root).toHaveStyle({ backgroundColor: 'rgba(18, 18, 18, 1)' });
+    expect(screen.root).toHaveStyle({ backgroundColor: 'rgb(18, 18, 18)' });
   });
 
-  it('follows a new theme given by the shell', () => {
+  it('follows each new theme given by the shell, back to the first one too', () => {
     const { rerender } = render(<AppNavigator routes={routes} initialRoute="/" theme={light} />);
     rerender(<AppNavigator routes={routes} initialRoute="/" theme={dark} />);
     expect(Nav.theme).toBe(dark);
     expect(screen.getByTestId('themed')).toHaveTextContent('dark');
+    rerender(<AppNavigator routes={routes} initialRoute="/" theme={light} />);
+    expect(screen.getByTestId('themed')).toHaveTextContent('light');
   });
 });

@@ -10,11 +10,12 @@ import {
   createStackNavigator,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import { type ReactElement, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactElement, useEffect, useMemo, useState } from 'react';
 import { BackHandler, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import type { AppTheme, Argb } from '../common/theme/AppTheme';
+import type { AppTheme } from '../common/theme/AppTheme';
+import { argbToCss } from '../common/theme/argbToCss';
 import {
   buildPage,
   handleHardwareBack,
@@ -45,33 +46,30 @@ const Stack = createStackNavigator<ParamListBase>();
 // On web the stack animates only when `animation` is set, so every route sets it.
 const transitions: Record<Transition, StackNavigationOptions> = {
   rightToLeft: {
-    headerShown: false,
     animation: 'slide_from_right',
     cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
     gestureDirection: 'horizontal',
   },
   downToUp: {
-    headerShown: false,
     animation: 'slide_from_bottom',
     cardStyleInterpolator: CardStyleInterpolators.forVerticalIOS,
     gestureDirection: 'vertical',
   },
 };
 
-function cssColor(argb: Argb): string {
-  const alpha = ((argb >>> 24) & 0xff) / 255;
-  return `rgba(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}, ${Number(alpha.toFixed(3))})`;
-}
-
 /** The navigator paints its cards with this background, so a new page never flashes white. */
 function navigationTheme(theme: AppTheme): Theme {
   const base = theme.brightness === 'dark' ? DarkTheme : DefaultTheme;
-  return { ...base, colors: { ...base.colors, background: cssColor(theme.canvasColor) } };
+  return { ...base, colors: { ...base.colors, background: argbToCss(theme.canvasColor) } };
 }
 
-function RouteScreen({ routeKey, definition }: { routeKey: string; definition: RouteDefinition }) {
-  const [page] = useState(() => buildPage(routeKey, definition));
-  return <RouteTagContext.Provider value={routeKey}>{page}</RouteTagContext.Provider>;
+function RouteScreen(props: {
+  routeKey: string;
+  params: object | undefined;
+  definition: RouteDefinition;
+}) {
+  const [page] = useState(() => buildPage(props.routeKey, props.definition, props.params));
+  return <RouteTagContext.Provider value={props.routeKey}>{page}</RouteTagContext.Provider>;
 }
 
 /** The application shell: one stack of named routes, with the overlays above it. */
@@ -82,11 +80,9 @@ export function AppNavigator({
   title,
   onReady,
 }: AppNavigatorProps): ReactElement {
+  // The first render already draws with the shell's theme; a later one re-themes the app.
   useState(() => setInitialTheme(theme));
-  const firstTheme = useRef(theme);
-  useEffect(() => {
-    if (theme !== firstTheme.current) Nav.changeTheme(theme);
-  }, [theme]);
+  useEffect(() => Nav.changeTheme(theme), [theme]);
   const current = useAppTheme();
   const navTheme = useMemo(() => navigationTheme(current), [current]);
 
@@ -108,7 +104,9 @@ export function AppNavigator({
           name={definition.name}
           options={transitions[definition.transition ?? 'rightToLeft']}
         >
-          {({ route }) => <RouteScreen routeKey={route.key} definition={definition} />}
+          {({ route }) => (
+            <RouteScreen routeKey={route.key} params={route.params} definition={definition} />
+          )}
         </Stack.Screen>
       )),
     [routes],

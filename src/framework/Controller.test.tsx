@@ -76,7 +76,7 @@ describe('useController', () => {
   it.each([
     { where: 'inside a route', tag: 'route-1', deleted: true },
     { where: 'outside any route', tag: undefined, deleted: false },
-  ])('tags the created controller with the route $where', ({ tag, deleted }) => {
+  ])('a controller created $where is deleted with route-1: $deleted', ({ tag, deleted }) => {
     render(
       <RouteTagContext.Provider value={tag}>
         <Counter create={() => new CounterController()} />

@@ -58,6 +58,13 @@ const routes: RouteDefinition[] = [
   { name: '/details', page: textPage('details'), transition: 'downToUp' },
   { name: '/controlled', page: () => <ControlledPage name="controlled" /> },
   { name: '/bound', page: textPage('bound'), bindings: [binding] },
+  {
+    name: '/argued',
+    page: () => {
+      events.push(`built with ${JSON.stringify(Nav.arguments)}`);
+      return <Text testID="page-argued">argued</Text>;
+    },
+  },
 ];
 
 function renderApp(initialRoute = '/') {
@@ -103,6 +110,19 @@ describe('toNamed and back', () => {
     await expect(result).resolves.toBe('done');
     expect(Nav.currentRoute).toBe('/');
     expect(Nav.arguments).toBeUndefined();
+  });
+
+  it('lets a page factory read the arguments of the route it builds', () => {
+    renderApp();
+    navigate(() => Nav.toNamed('/home', { arguments: 'for home' }));
+    navigate(() => Nav.toNamed('/argued', { arguments: { receipt: 3 } }));
+    navigate(() => Nav.toNamed('/home'));
+    act(() => Nav.back());
+    navigate(() => Nav.offNamed('/argued'));
+    expect(events.filter((e) => e.startsWith('built'))).toEqual([
+      'built with {"receipt":3}',
+      'built with undefined',
+    ]);
   });
 
   it('resolves only the push whose route left', async () => {
@@ -316,18 +336,26 @@ describe('back with overlays', () => {
 });
 
 describe('current route', () => {
-  it('reports every route that becomes current, the first included', () => {
-    const seen: string[] = [];
-    const unsubscribe = Nav.onRouteChange((name) => seen.push(name));
-    renderApp();
-    void navigate(() => Nav.toNamed('/home'));
-    void navigate(() => Nav.toNamed('/details'));
-    act(() => Nav.back());
-    void navigate(() => Nav.offNamed('/bound'));
-    unsubscribe();
-    act(() => Nav.back());
-    expect(seen).toEqual(['/', '/home', '/details', '/home', '/bound']);
-  });
+  it.each([
+    { when: 'before the navigator is ready', early: true },
+    { when: 'once it is ready', early: false },
+  ])(
+    'reports every route that becomes current, the first included, to a listener added $when',
+    ({ early }) => {
+      const seen: string[] = [];
+      const listen = () => Nav.onRouteChange((name) => seen.push(name));
+      const unsubscribe = early ? listen() : undefined;
+      renderApp();
+      const stop = unsubscribe ?? listen();
+      void navigate(() => Nav.toNamed('/home'));
+      void navigate(() => Nav.toNamed('/details'));
+      act(() => Nav.back());
+      void navigate(() => Nav.offNamed('/bound'));
+      stop();
+      act(() => Nav.back());
+      expect(seen).toEqual(['/', '/home', '/details', '/home', '/bound']);
+    },
+  );
 
   it('is empty before the navigator is ready, and navigation then waits for it', async () => {
     expect(Nav.isReady()).toBe(false);

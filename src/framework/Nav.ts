@@ -76,6 +76,9 @@ function readStack(): StackEntry[] {
     .map((route) => ({ key: route.key, name: route.name, navId: navIdOf(route.params) }));
 }
 
+/** The page being built: its navigation id, null for one pushed without arguments. */
+let building: string | null | undefined;
+
 function top(): StackEntry | undefined {
   return isReady() ? stack[stack.length - 1] : undefined;
 }
@@ -189,7 +192,7 @@ export const Nav = {
 
   /** Arguments of the top page route. */
   get arguments(): unknown {
-    const navId = top()?.navId;
+    const navId = building === undefined ? top()?.navId : (building ?? undefined);
     return navId === undefined ? undefined : routeArguments.get(navId);
   },
 
@@ -204,9 +207,15 @@ export const Nav = {
     return theme;
   },
 
-  /** Called with the route's name whenever a page route becomes the top one, the first included. */
+  /**
+   * Called with the route's name whenever a page route becomes the top one, the first included.
+   * A listener added once the navigator is ready is told the current route at once, since the
+   * first route may well have become current before its listener's effect ran.
+   */
   onRouteChange(listener: (name: string) => void): () => void {
     routeListeners.add(listener);
+    const current = top();
+    if (current) listener(current.name);
     return () => {
       routeListeners.delete(listener);
     };
@@ -236,13 +245,23 @@ export function handleHardwareBack(): boolean {
 }
 
 /** The route's page, built once per navigation after its bindings, both tagged with the route. */
-export function buildPage(routeKey: string, definition: RouteDefinition): ReactElement {
+export function buildPage(
+  routeKey: string,
+  definition: RouteDefinition,
+  params?: object,
+): ReactElement {
   let page = pages.get(routeKey);
   if (!page) {
-    page = container.withTag(routeKey, () => {
-      for (const binding of definition.bindings ?? []) binding.dependencies();
-      return definition.page();
-    });
+    // The stack mirror may not show this route yet: its page reads its own arguments.
+    building = navIdOf(params) ?? null;
+    try {
+      page = container.withTag(routeKey, () => {
+        for (const binding of definition.bindings ?? []) binding.dependencies();
+        return definition.page();
+      });
+    } finally {
+      building = undefined;
+    }
     pages.set(routeKey, page);
   }
   return page;

@@ -123,11 +123,14 @@ describe('OverlayHost', () => {
     }
 
     it.each([
-      { name: 'a drag past a third of its height', release: gesture(400), closes: true },
+      { name: 'a drag past a third of its height', release: gesture(110), closes: true },
       { name: 'a fling down', release: gesture(40, 1.5), closes: true },
-      { name: 'a short slow drag', release: gesture(40, 0.2), closes: false },
+      { name: 'a short slow drag', release: gesture(90, 0.2), closes: false },
     ])('$name closes it: $closes', ({ release, closes }) => {
       const { sheet, callbacks } = showSheet();
+      fireEvent(screen.getByTestId('overlay-sheet'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 300 } },
+      });
       act(() => callbacks.onPanResponderRelease?.(event, release));
       expect(sheet.isOpen).toBe(!closes);
     });

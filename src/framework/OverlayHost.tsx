@@ -44,7 +44,8 @@ function Barrier({ overlay, opacity }: { overlay: OverlayEntry; opacity: Animate
     <Animated.View style={[StyleSheet.absoluteFill, { opacity }]}>
       <Pressable
         testID="overlay-barrier"
-        accessibilityLabel="Dismiss"
+        accessible={overlay.barrierDismissible}
+        accessibilityLabel={overlay.barrierDismissible ? 'Dismiss' : undefined}
         style={[StyleSheet.absoluteFill, { backgroundColor: overlay.barrierColor }]}
         onPress={overlay.barrierDismissible ? overlay.dismiss : undefined}
       />
@@ -68,7 +69,8 @@ function DialogOverlay({ overlay }: { overlay: OverlayEntry }) {
 }
 
 /** Dragging a sheet down far enough, or flinging it, dismisses it; otherwise it springs back. */
-function sheetDrag(overlay: OverlayEntry, drag: Animated.Value) {
+function sheetDrag(overlay: OverlayEntry) {
+  const drag = new Animated.Value(0);
   let sheetHeight = Dimensions.get('window').height;
   const settle = () => Animated.spring(drag, { toValue: 0, useNativeDriver }).start();
   const responder = PanResponder.create({
@@ -82,7 +84,8 @@ function sheetDrag(overlay: OverlayEntry, drag: Animated.Value) {
     onPanResponderTerminate: settle,
   });
   return {
-    ...responder.panHandlers,
+    offset: drag,
+    panHandlers: responder.panHandlers,
     onLayout: (event: LayoutChangeEvent) => {
       sheetHeight = event.nativeEvent.layout.height;
     },
@@ -91,8 +94,7 @@ function sheetDrag(overlay: OverlayEntry, drag: Animated.Value) {
 
 function BottomSheetOverlay({ overlay }: { overlay: OverlayEntry }) {
   const progress = useEntrance();
-  const [drag] = useState(() => new Animated.Value(0));
-  const [dragHandlers] = useState(() => sheetDrag(overlay, drag));
+  const [drag] = useState(() => sheetDrag(overlay));
   const enter = progress.interpolate({
     inputRange: [0, 1],
     outputRange: [Dimensions.get('window').height, 0],
@@ -101,12 +103,14 @@ function BottomSheetOverlay({ overlay }: { overlay: OverlayEntry }) {
     <View style={StyleSheet.absoluteFill}>
       <Barrier overlay={overlay} opacity={progress} />
       <View style={styles.bottom}>
-        <Animated.View
-          {...dragHandlers}
-          style={{ transform: [{ translateY: Animated.add(enter, drag) }] }}
-        >
-          {overlay.content()}
-        </Animated.View>
+        <View testID="overlay-sheet" onLayout={drag.onLayout}>
+          <Animated.View
+            {...drag.panHandlers}
+            style={{ transform: [{ translateY: Animated.add(enter, drag.offset) }] }}
+          >
+            {overlay.content()}
+          </Animated.View>
+        </View>
       </View>
     </View>
   );

@@ -43,7 +43,7 @@ describe('Overlays', () => {
     { top: 'dialog', extra: { closeOnBack: false }, closed: false },
     { top: 'progress', extra: { closeOnBack: true }, closed: true },
   ] as const)(
-    'closeTop with a $top on top ($extra) swallows back and closes it: $closed',
+    'closeTop with a $top ($extra) on top takes the back action and closes it: $closed',
     async ({ top, extra, closed }) => {
       const below = Overlays.show(request('dialog'));
       const handle = Overlays.show(request(top, extra));
