@@ -1,6 +1,11 @@
 /** Two projects: the app under jest-expo, and the stand-in server and browser walks in plain Node. */
+// ES-module-only dependencies of the server that Jest must compile for its CommonJS runtime.
+const nodeTransformIgnore = ['/node_modules/(?!(content-disposition)/)'];
 const nodeTransform = {
-  '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'], caller: { name: 'metro', platform: 'node' } }],
+  '^.+\\.[jt]sx?$': [
+    'babel-jest',
+    { presets: ['babel-preset-expo'], caller: { name: 'metro', platform: 'node' } },
+  ],
 };
 
 module.exports = {
@@ -19,12 +24,14 @@ module.exports = {
       testEnvironment: 'node',
       roots: ['<rootDir>/server'],
       transform: nodeTransform,
+      transformIgnorePatterns: nodeTransformIgnore,
     },
     {
       displayName: 'e2e',
       testEnvironment: 'node',
       roots: ['<rootDir>/e2e'],
       transform: nodeTransform,
+      transformIgnorePatterns: nodeTransformIgnore,
       slowTestThreshold: 30,
     },
   ],

@@ -83,24 +83,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     );
   });
 
-  // Lets an app served from another origin (the Expo dev server) call the endpoints too.
-  app.addHook('onRequest', async (request, reply) => {
-    if (request.url.startsWith('/app/') || request.url.startsWith('/sandbox/')) {
-      reply.header('access-control-allow-origin', '*');
-    }
-  });
-  const preflight = (_request: FastifyRequest, reply: FastifyReply) =>
-    reply
-      .code(204)
-      .header('access-control-allow-methods', 'POST')
-      .header('access-control-allow-headers', 'content-type, user-agent')
-      .header('access-control-max-age', '600')
-      .send();
-  app.options('/app/*', preflight);
-  app.options('/sandbox/*', preflight);
-
-  registerWeb(app, options.webDir ?? DEFAULT_WEB_DIR);
-  app.setNotFoundHandler((_request, reply) => sendJson(reply, 404, JSON_NOT_FOUND));
+  await registerWeb(app, options.webDir ?? DEFAULT_WEB_DIR, (reply) =>
+    sendJson(reply, 404, JSON_NOT_FOUND),
+  );
 
   const originOf = (request: FastifyRequest): string => {
     if (options.publicOrigin) return options.publicOrigin.replace(/\/+$/, '');

@@ -3,19 +3,15 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
-import { MEMBER_FIELD_NAMES, MEMBER_FIELDS, columnCheck, columnType } from './memberRecord';
-
 export type Db = Database.Database;
 
-const SCHEMA_VERSION = 1;
-
-function memberColumns(): string {
-  return MEMBER_FIELD_NAMES.map(
-    (field) => `  "${field}" ${columnType(MEMBER_FIELDS[field])}${columnCheck(field)}`,
-  ).join(',\n');
-}
-
-const SCHEMA = `
+/**
+ * The schema's steps; a database at version n has run the first n. Add a step, never change one.
+ * The members table has a column per key of the member record (booleans as 0/1, lists as JSON);
+ * the counts are ANY so that 3 stays a number and "3" a text.
+ */
+const MIGRATIONS: readonly string[] = [
+  `
 CREATE TABLE clubs (
   id INTEGER PRIMARY KEY,
   server TEXT NOT NULL UNIQUE CHECK (server IN ('production', 'sandbox')),
@@ -31,7 +27,41 @@ CREATE TABLE members (
   club_id INTEGER NOT NULL REFERENCES clubs (id) ON DELETE CASCADE,
   username TEXT NOT NULL COLLATE NOCASE,
   password_hash TEXT NOT NULL,
-${memberColumns()},
+  show_code_39_barcode INTEGER CHECK (show_code_39_barcode IN (0, 1)),
+  first_name TEXT,
+  rewards_enabled INTEGER CHECK (rewards_enabled IN (0, 1)),
+  dotfit_enabled INTEGER CHECK (dotfit_enabled IN (0, 1)),
+  show_kiosk_receipts INTEGER CHECK (show_kiosk_receipts IN (0, 1)),
+  member_number TEXT,
+  new_version_message TEXT,
+  logo TEXT,
+  photo_url TEXT,
+  show_qr_code INTEGER CHECK (show_qr_code IN (0, 1)),
+  club_name TEXT,
+  barcode TEXT,
+  facebook TEXT,
+  myzone_enabled INTEGER CHECK (myzone_enabled IN (0, 1)),
+  unopened_notification_count ANY,
+  past_due INTEGER CHECK (past_due IN (0, 1)),
+  branding_color TEXT,
+  branding_color_dark_mode TEXT,
+  last_name TEXT,
+  isLoggedIn INTEGER CHECK (isLoggedIn IN (0, 1)),
+  block_screenshot INTEGER CHECK (block_screenshot IN (0, 1)),
+  myzone_install_message TEXT,
+  multiple_facilities INTEGER CHECK (multiple_facilities IN (0, 1)),
+  email TEXT,
+  new_version_status TEXT,
+  referral_message TEXT,
+  points INTEGER,
+  show_on_keytag_count ANY,
+  feedback_enabled INTEGER CHECK (feedback_enabled IN (0, 1)),
+  subordinate_members TEXT CHECK (json_valid(subordinate_members)),
+  past_due_message TEXT,
+  payment_phone TEXT,
+  payment_url TEXT,
+  banner_images TEXT CHECK (json_valid(banner_images)),
+  buttons TEXT CHECK (json_valid(buttons)),
   UNIQUE (club_id, username)
 ) STRICT;
 
@@ -48,7 +78,8 @@ CREATE TABLE sessions (
 
 CREATE INDEX sessions_by_member ON sessions (member_id);
 CREATE INDEX sessions_by_expiry ON sessions (expires_at);
-`;
+`,
+];
 
 /** Opens (and on first use creates) the database file; ':memory:' gives a private in-memory one. */
 export function openDatabase(file: string): Db {
@@ -57,17 +88,16 @@ export function openDatabase(file: string): Db {
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
-  const version = db.pragma('user_version', { simple: true });
-  if (version === 0) {
-    db.transaction(() => {
-      db.exec(SCHEMA);
-      db.pragma(`user_version = ${SCHEMA_VERSION}`);
-    })();
-  } else if (version !== SCHEMA_VERSION) {
+  const version = Number(db.pragma('user_version', { simple: true }));
+  if (version > MIGRATIONS.length) {
     db.close();
     throw new Error(
-      `${file} has schema version ${String(version)}; this server knows ${SCHEMA_VERSION}. Delete the file to start afresh.`,
+      `${file} has schema version ${version}, newer than this server's ${MIGRATIONS.length}.`,
     );
   }
+  db.transaction(() => {
+    MIGRATIONS.slice(version).forEach((step) => db.exec(step));
+    db.pragma(`user_version = ${MIGRATIONS.length}`);
+  })();
   return db;
 }

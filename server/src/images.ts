@@ -22,6 +22,9 @@ export interface Picture {
 
 type Rgba = [number, number, number, number];
 
+// Taken once: in a sandboxed context (Jest's) every lookup of a global such as Math is slow.
+const { max, min, round } = Math;
+
 function parseColour(colour: Colour): Rgba {
   const hex = /^#([0-9a-f]{6})([0-9a-f]{2})?$/i.exec(colour);
   if (!hex) throw new Error(`Not a colour: ${colour}`);
@@ -32,24 +35,24 @@ function parseColour(colour: Colour): Rgba {
 type Test = (x: number, y: number) => boolean;
 
 function roundedRectTest(x: number, y: number, w: number, h: number, radius: number): Test {
-  const r = Math.min(radius, w / 2, h / 2);
+  const r = min(radius, w / 2, h / 2);
   return (px, py) => {
     if (px < x || py < y || px > x + w || py > y + h) return false;
-    const dx = Math.max(x + r - px, 0, px - (x + w - r));
-    const dy = Math.max(y + r - py, 0, py - (y + h - r));
+    const dx = max(x + r - px, 0, px - (x + w - r));
+    const dy = max(y + r - py, 0, py - (y + h - r));
     return dx * dx + dy * dy <= r * r;
   };
 }
 
 /** Turns a shape into a test of pixel coordinates, scaled once for the picture's size. */
 function compile(shape: Shape, width: number, height: number): Test {
-  const side = Math.min(width, height);
+  const side = min(width, height);
   switch (shape.kind) {
     case 'circle': {
       const cx = shape.cx * width;
       const cy = shape.cy * height;
       const r2 = (shape.r * side) ** 2;
-      return (px, py) => (px - cx) ** 2 + (py - cy) ** 2 <= r2;
+      return (px, py) => (px - cx) * (px - cx) + (py - cy) * (py - cy) <= r2;
     }
     case 'ring': {
       const cx = shape.cx * width;
@@ -57,7 +60,7 @@ function compile(shape: Shape, width: number, height: number): Test {
       const outer = (shape.r * side) ** 2;
       const inner = ((shape.r - shape.thickness) * side) ** 2;
       return (px, py) => {
-        const d2 = (px - cx) ** 2 + (py - cy) ** 2;
+        const d2 = (px - cx) * (px - cx) + (py - cy) * (py - cy);
         return d2 <= outer && d2 >= inner;
       };
     }
@@ -66,7 +69,11 @@ function compile(shape: Shape, width: number, height: number): Test {
       const cy = shape.cy * height;
       const rx = shape.rx * width;
       const ry = shape.ry * height;
-      return (px, py) => ((px - cx) / rx) ** 2 + ((py - cy) / ry) ** 2 <= 1;
+      return (px, py) => {
+        const dx = (px - cx) / rx;
+        const dy = (py - cy) / ry;
+        return dx * dx + dy * dy <= 1;
+      };
     }
     case 'rect':
       return roundedRectTest(
@@ -105,7 +112,7 @@ export function renderPicture(picture: Picture): Buffer {
   const { width, height } = picture;
   const layers: { test: Test; rgba: Rgba }[] = [];
   if (picture.background) {
-    const radius = (picture.cornerRadius ?? 0) * Math.min(width, height);
+    const radius = (picture.cornerRadius ?? 0) * min(width, height);
     layers.push({
       test: roundedRectTest(0, 0, width, height, radius),
       rgba: parseColour(picture.background),
@@ -176,10 +183,10 @@ export function renderPicture(picture: Picture): Buffer {
         }
       }
       const offset = (y * width + x) * 4;
-      png.data[offset] = a > 0 ? Math.round(r / a) : 0;
-      png.data[offset + 1] = a > 0 ? Math.round(g / a) : 0;
-      png.data[offset + 2] = a > 0 ? Math.round(b / a) : 0;
-      png.data[offset + 3] = Math.round(a * 255);
+      png.data[offset] = a > 0 ? round(r / a) : 0;
+      png.data[offset + 1] = a > 0 ? round(g / a) : 0;
+      png.data[offset + 2] = a > 0 ? round(b / a) : 0;
+      png.data[offset + 3] = round(a * 255);
     }
     [above, below] = [below, above];
   }

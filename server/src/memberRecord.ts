@@ -1,8 +1,7 @@
 /**
  * The member record that "auth.cgi" answers with: every key, in the order the app's record reads them,
  * with the JSON type each one carries. The members table has one column per field (except
- * `session_key`, which comes from the session), so this table also drives the schema and the
- * test-mode patch.
+ * `session_key`, which comes from the session); a new field needs a schema step adding its column.
  */
 
 export type FieldKind =
@@ -130,35 +129,6 @@ const BUTTON_KEYS: readonly (keyof ClubButton)[] = [
   'launch_app_ios_store',
   'install_app_message',
 ];
-
-/** SQLite column type for each kind of field (the members table is STRICT). */
-export function columnType(kind: FieldKind): string {
-  switch (kind) {
-    case 'bool':
-    case 'int':
-      return 'INTEGER';
-    case 'text':
-    case 'url':
-      return 'TEXT';
-    case 'count':
-      // ANY keeps 3 a number and "3" a text, as they were given.
-      return 'ANY';
-    case 'members':
-    case 'banners':
-    case 'buttons':
-      return 'TEXT';
-  }
-}
-
-export function columnCheck(field: MemberField): string {
-  const kind = MEMBER_FIELDS[field];
-  const column = `"${field}"`;
-  if (kind === 'bool') return ` CHECK (${column} IN (0, 1))`;
-  if (kind === 'members' || kind === 'banners' || kind === 'buttons') {
-    return ` CHECK (json_valid(${column}))`;
-  }
-  return '';
-}
 
 /** Turns a record into the values of its columns, in `MEMBER_FIELD_NAMES` order. */
 export function recordToColumns(record: MemberRecord): (string | number | null)[] {

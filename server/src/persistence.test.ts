@@ -3,6 +3,8 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
+import { openDatabase } from './db';
+import { MEMBER_FIELD_NAMES } from './memberRecord';
 import { refreshBody, signInBody, startServer, temporaryDir } from './testServer';
 
 test('sessions and changes outlive a restart on the same file', async () => {
@@ -49,4 +51,16 @@ test('an in-memory database works and closes with the server', async () => {
   expect(json.first_name).toBe('Sam');
   await server.close();
   expect(fs.existsSync(path.join(server.dataDir, 'tarnwell.sqlite'))).toBe(false);
+});
+
+test('the members table has a column for every key of the record', () => {
+  const db = openDatabase(':memory:');
+  try {
+    const columns = (db.pragma('table_info(members)') as { name: string }[]).map((c) => c.name);
+    expect(columns).toEqual(
+      expect.arrayContaining(['username', 'password_hash', ...MEMBER_FIELD_NAMES]),
+    );
+  } finally {
+    db.close();
+  }
 });

@@ -35,7 +35,7 @@ describe('fail-next', () => {
       },
     ],
     ['return_to_login', 'Bye.', 200, { error: true, error_message: 'Bye.', return_to_login: true }],
-    ['http500', undefined, 500, { error: true }],
+    ['http500', undefined, 500, { error: true, error_message: expect.any(String) }],
   ])('"%s" (message %s) answers %s once', async (mode, message, status, expected) => {
     await server.post('/__test/fail-next', { endpoint: 'auth.cgi', mode, message });
     const failed = await signIn();

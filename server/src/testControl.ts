@@ -68,7 +68,7 @@ export class TestControl {
 
   constructor(private readonly defaultHangMs: number) {}
 
-  record(entry: Omit<RecordedRequest, 'receivedAt' | 'body'> & { body: JsonValue }): void {
+  record(entry: Omit<RecordedRequest, 'receivedAt'>): void {
     this.requests.push({
       ...entry,
       body: redact(entry.body),

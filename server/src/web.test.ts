@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import http from 'node:http';
 import path from 'node:path';
 
 import { startServer, temporaryDir, type RunningServer } from './testServer';
@@ -33,7 +34,7 @@ describe('with a web build', () => {
     [
       '/_expo/static/js/web/entry-0a1b2c.js',
       BUNDLE,
-      'text/javascript; charset=utf-8',
+      'application/javascript; charset=utf-8',
       'public, max-age=31536000, immutable',
     ],
   ])('GET %s', async (urlPath, body, contentType, cacheControl) => {
@@ -48,14 +49,25 @@ describe('with a web build', () => {
 
   test('other files keep their type', async () => {
     const response = await server.get('/favicon.ico');
-    expect([response.status, response.headers.get('content-type')]).toEqual([200, 'image/x-icon']);
+    expect([response.status, response.headers.get('content-type')]).toEqual([
+      200,
+      'image/vnd.microsoft.icon',
+    ]);
   });
 
   test('a file that has not changed is answered 304', async () => {
     const first = await server.get('/');
     const etag = first.headers.get('etag') ?? '';
-    const again = await fetch(`${server.origin}/`, { headers: { 'if-none-match': etag } });
-    expect([etag === '', again.status]).toEqual([false, 304]);
+    // fetch turns a conditional request into an uncached one, so ask over plain HTTP.
+    const status = await new Promise<number | undefined>((resolve, reject) => {
+      http
+        .get(`${server.origin}/`, { headers: { 'if-none-match': etag } }, (response) => {
+          response.resume();
+          resolve(response.statusCode);
+        })
+        .on('error', reject);
+    });
+    expect([etag === '', status]).toEqual([false, 304]);
   });
 
   test.each([
