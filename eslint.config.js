@@ -10,6 +10,7 @@ module.exports = defineConfig([
     ignores: ['dist/**', '.expo/**', 'server/data/**', 'e2e/artifacts/**', 'coverage/**'],
   },
   {
+    files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
     },

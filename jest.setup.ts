@@ -29,6 +29,13 @@ jest.mock('./src/platform/push', () => jest.requireActual('./src/platform/push.f
 jest.mock('./src/platform/orientation', () =>
   jest.requireActual('./src/platform/orientation.fake'),
 );
+jest.mock('./src/platform/connectivity', () =>
+  jest.requireActual('./src/platform/connectivity.fake'),
+);
+jest.mock('./src/platform/screenCapture', () =>
+  jest.requireActual('./src/platform/screenCapture.fake'),
+);
+jest.mock('./src/platform/share', () => jest.requireActual('./src/platform/share.fake'));
 
 // The native UUID source is absent under Jest; Node's gives the same kind of value.
 jest.mock('expo-crypto', () => ({

@@ -21,6 +21,12 @@ import * as pushModule from './push';
 import * as pushFake from './push.fake';
 import * as orientationModule from './orientation';
 import * as orientationFake from './orientation.fake';
+import * as connectivityModule from './connectivity';
+import * as connectivityFake from './connectivity.fake';
+import * as screenCaptureModule from './screenCapture';
+import * as screenCaptureFake from './screenCapture.fake';
+import * as shareModule from './share';
+import * as shareFake from './share.fake';
 
 const modules: [string, object, object][] = [
   ['keyValueStore', keyValueStoreModule, keyValueStoreFake],
@@ -32,6 +38,9 @@ const modules: [string, object, object][] = [
   ['analytics', analyticsModule, analyticsFake],
   ['push', pushModule, pushFake],
   ['orientation', orientationModule, orientationFake],
+  ['connectivity', connectivityModule, connectivityFake],
+  ['screenCapture', screenCaptureModule, screenCaptureFake],
+  ['share', shareModule, shareFake],
 ];
 
 describe('platform fakes', () => {

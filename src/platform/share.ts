@@ -1,0 +1,54 @@
+import * as SMS from 'expo-sms';
+import { Platform, Share as SystemShare } from 'react-native';
+
+import type { Share, ShareRequest } from './share.types';
+
+export type { Share, ShareReply, ShareRequest } from './share.types';
+
+const mimeTypes: Record<string, string> = {
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  gif: 'image/gif',
+};
+
+function fileUri(image: string): string {
+  return image.startsWith('/') ? `file://${image}` : image;
+}
+
+function attachmentOf(image: string): SMS.SMSAttachment | undefined {
+  if (image === '') return undefined;
+  const uri = fileUri(image);
+  // Android's composer reads the picture through a content URI only; a file URI makes it fail to open.
+  if (Platform.OS === 'android' && !uri.startsWith('content://')) {
+    console.warn('share: the picture is not a content URI and is left out of the message');
+    return undefined;
+  }
+  const filename = uri.split('/').pop() || 'image.png';
+  const extension = /\.([^.]+)$/.exec(filename)?.[1]?.toLowerCase() ?? '';
+  return { uri, filename, mimeType: mimeTypes[extension] ?? 'image/png' };
+}
+
+async function shareSheet({ image, message }: ShareRequest): Promise<boolean> {
+  const content = image === '' ? { message } : { message, url: fileUri(image) };
+  const { action } = await SystemShare.share(content);
+  return action === SystemShare.sharedAction;
+}
+
+/**
+ * The SMS composer addressed to the phone, with the picture attached; the system share sheet where
+ * the device cannot send messages (no phone number there: the member picks the recipient).
+ */
+export const share: Share = {
+  async share(request) {
+    if (!(await SMS.isAvailableAsync())) return { success: await shareSheet(request) };
+    const attachments = attachmentOf(request.image);
+    const { result } = await SMS.sendSMSAsync(
+      request.phone === '' ? [] : [request.phone],
+      request.message,
+      attachments === undefined ? undefined : { attachments },
+    );
+    // Android never tells whether the message went out ("unknown"); only iOS reads the answer.
+    return { success: result === 'sent' };
+  },
+};
