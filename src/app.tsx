@@ -1,9 +1,11 @@
 import { Component, useEffect, useMemo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator, container, Nav } from './framework';
 import type { Analytics } from './platform/analytics';
 import { PageRouter } from './common/navigation/PageRouter';
+import { ScreenMetricsUpdater } from './common/theme/ScreenMetricsUpdater';
 import { ThemeManager } from './common/theme/ThemeManager';
 import { Completer } from './common/utils/Completer';
 import { Log } from './common/utils/Log';
@@ -50,12 +52,15 @@ export function TarnwellApp(props: TarnwellAppProps) {
   }, []);
 
   return (
-    <AppNavigator
-      routes={PageRouter.pages}
-      initialRoute={shell.initialRoute}
-      theme={shell.theme}
-      title="Tarnwell"
-    />
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <ScreenMetricsUpdater />
+      <AppNavigator
+        routes={PageRouter.pages}
+        initialRoute={shell.initialRoute}
+        theme={shell.theme}
+        title="Tarnwell"
+      />
+    </SafeAreaProvider>
   );
 }
 

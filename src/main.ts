@@ -4,6 +4,7 @@ import { container, Rx } from './framework';
 import { analytics } from './platform/analytics';
 import { crashReports } from './platform/crashReports';
 import { orientation } from './platform/orientation';
+import { loadAppFonts } from './common/theme/appFonts';
 import { Log } from './common/utils/Log';
 import { Auth } from './data/Auth';
 import { SharedPreferences } from './data/SharedPreferences';
@@ -25,6 +26,8 @@ async function loadLegacyStore(): Promise<SharedPreferences> {
 }
 
 export async function main(): Promise<void> {
+  // Fonts download on the web; fetching them alongside the services keeps start-up short.
+  const fonts = loadAppFonts();
   await initServices();
   await crashReports.setCollectionEnabled(true);
   const prefs = await loadLegacyStore();
@@ -32,6 +35,7 @@ export async function main(): Promise<void> {
   installEscapedErrorHandlers();
   // A device that refuses the lock still gets its screens.
   await orientation.lockPortrait().catch((error: unknown) => void recordError(error));
+  await fonts;
   rootView.value = createElement(
     RootErrorBoundary,
     null,

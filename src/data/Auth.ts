@@ -3,6 +3,7 @@ import { keyValueStore } from '../platform/keyValueStore';
 import { secureStorage } from '../platform/secureStorage';
 import { locator } from '../common/locator/locator';
 import { User } from '../common/models/User';
+import { StringToColor } from '../common/theme/StringToColor';
 import { ThemeManager } from '../common/theme/ThemeManager';
 import { Log } from '../common/utils/Log';
 import { API } from './API';
@@ -14,10 +15,9 @@ const REFRESH_AFTER_SECONDS = 180;
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/** A brand colour text of the reply; a malformed one gives the default colour, never a throw. */
 function brandColor(value: unknown): number | undefined {
-  if (typeof value !== 'string') return undefined;
-  const n = parseInt(value.replace('#', '0xff'), 16);
-  return Number.isFinite(n) ? n >>> 0 : undefined;
+  return typeof value === 'string' ? StringToColor.toColor(value) : undefined;
 }
 
 /** The session: stored keys, credentials, the refresh rule and signing out. */

@@ -3,6 +3,14 @@ import type { TextStyle } from 'react-native';
 /** Colours are 32-bit ARGB numbers kept unsigned; `argbToCss` turns them into style strings. */
 export type Argb = number;
 
+/** The brand colour of a club that has not set its own, and of the signed-out app. */
+export const DEFAULT_BRAND_COLOR: Argb = 0xffb8474f;
+
+export type SwatchKey = 50 | 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
+
+/** A colour and its ten shades, lightest (50) to darkest (900). */
+export type Swatch = Readonly<Record<SwatchKey, Argb>> & { readonly value: Argb };
+
 export type TextStyleName =
   | 'headline1'
   | 'headline2'
@@ -20,22 +28,59 @@ export type TextStyleName =
 
 export type TextTheme = Record<TextStyleName, TextStyle>;
 
-/** The theme every screen is drawn with; built from a brand colour by the theme factory. */
+/** Per-corner radii, spread straight into a view's style. */
+export interface CornerRadii {
+  borderTopLeftRadius: number;
+  borderTopRightRadius: number;
+  borderBottomLeftRadius: number;
+  borderBottomRightRadius: number;
+}
+
+/** The colour roles that design-system controls pick their colours from. */
+export interface ColorScheme {
+  brightness: 'light' | 'dark';
+  primary: Argb;
+  primaryVariant: Argb;
+  secondary: Argb;
+  secondaryVariant: Argb;
+  surface: Argb;
+  background: Argb;
+  error: Argb;
+  onPrimary: Argb;
+  onSecondary: Argb;
+  onSurface: Argb;
+  onBackground: Argb;
+  onError: Argb;
+}
+
+/** The theme every screen is drawn with; built from a brand colour by `Club`. */
 export interface AppTheme {
   brightness: 'light' | 'dark';
+  primarySwatch: Swatch;
   primaryColor: Argb;
+  primaryDarkColor: Argb;
   primaryLightColor: Argb;
   accentColor: Argb;
+  colorScheme: ColorScheme;
+  /** Secondary headers and the bottom app bar. */
   barColor: Argb;
+  /** Canvas, scaffold and page backgrounds. */
   canvasColor: Argb;
   cardColor: Argb;
+  cardShape: CornerRadii;
+  buttonColor: Argb;
+  buttonShape: CornerRadii;
   hintColor: Argb;
   dividerColor: Argb;
   errorColor: Argb;
   splashColor: Argb;
+  hoverColor: Argb;
+  cursorColor: Argb;
+  selectionColor: Argb;
   /** Text and icons are always derived from the canvas so they stay readable on it. */
   textColor: Argb;
   iconColor: Argb;
   accentIconColor: Argb;
   textTheme: TextTheme;
+  primaryTextTheme: TextTheme;
 }

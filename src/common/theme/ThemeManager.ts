@@ -2,26 +2,40 @@ import { Appearance } from 'react-native';
 
 import { Nav } from '../../framework';
 import { keyValueStore } from '../../platform/keyValueStore';
-import type { AppTheme, Argb } from './AppTheme';
-import { Club, DEFAULT_BRAND_COLOR } from './Club';
+import { Log } from '../utils/Log';
+import { type AppTheme, type Argb, DEFAULT_BRAND_COLOR } from './AppTheme';
+import { Club } from './Club';
 
 export type ThemeMode = 'system' | 'light' | 'dark';
 
-/** Theme mode and the two brand colours, kept in the store and applied to the running app. */
+const LIGHT_KEY = 'branding_color';
+const DARK_KEY = 'branding_color_dark_mode';
+const MODE_KEY = 'theme_mode';
+
+function colorText(color: Argb): string {
+  return `0x${(color >>> 0).toString(16).toUpperCase().padStart(8, '0')}`;
+}
+
+/**
+ * Theme mode and the two brand colours, kept in the store and applied to the running app. Every
+ * instance reads the store when built and writes through on every change, so all of them agree.
+ */
 export class ThemeManager {
+  /** The manager built last. */
   static _instance: ThemeManager | undefined;
 
+  readonly store = keyValueStore;
   private _themeMode: ThemeMode = 'system';
   private _lightBrandColor: Argb = DEFAULT_BRAND_COLOR;
   private _darkBrandColor: Argb = DEFAULT_BRAND_COLOR;
 
   constructor() {
     ThemeManager._instance = this;
-    const light = keyValueStore.getNumber('branding_color');
+    const light = this.store.getNumber(LIGHT_KEY);
     if (light !== undefined) this._lightBrandColor = light >>> 0;
-    const dark = keyValueStore.getNumber('branding_color_dark_mode');
+    const dark = this.store.getNumber(DARK_KEY);
     if (dark !== undefined) this._darkBrandColor = dark >>> 0;
-    const mode = keyValueStore.getString('theme_mode');
+    const mode = this.store.getString(MODE_KEY);
     if (mode !== undefined) this._themeMode = mode === 'dark' || mode === 'light' ? mode : 'system';
   }
 
@@ -29,11 +43,13 @@ export class ThemeManager {
     return ThemeManager._instance ?? new ThemeManager();
   }
 
+  // The setters do not re-theme the app: callers change what they need, then call updateTheme.
+
   get themeMode(): ThemeMode {
     return this._themeMode;
   }
   set themeMode(mode: ThemeMode) {
-    void keyValueStore.set('theme_mode', mode);
+    void this.store.set(MODE_KEY, mode);
     this._themeMode = mode;
   }
 
@@ -41,18 +57,21 @@ export class ThemeManager {
     return this._lightBrandColor;
   }
   set lightBrandColor(color: Argb) {
-    void keyValueStore.set('branding_color', color >>> 0);
-    this._lightBrandColor = color >>> 0;
+    const value = color >>> 0;
+    void this.store.set(LIGHT_KEY, value);
+    this._lightBrandColor = value;
   }
 
   get darkBrandColor(): Argb {
     return this._darkBrandColor;
   }
   set darkBrandColor(color: Argb) {
-    void keyValueStore.set('branding_color_dark_mode', color >>> 0);
-    this._darkBrandColor = color >>> 0;
+    const value = color >>> 0;
+    void this.store.set(DARK_KEY, value);
+    this._darkBrandColor = value;
   }
 
+  /** The platform's brightness right now. */
   get systemThemeMode(): 'light' | 'dark' {
     return Appearance.getColorScheme() === 'dark' ? 'dark' : 'light';
   }
@@ -61,11 +80,13 @@ export class ThemeManager {
     const light =
       this._themeMode === 'light' ||
       (this._themeMode === 'system' && this.systemThemeMode === 'light');
+    this.logTheme(light);
     return light
       ? Club.createLightTheme(this._lightBrandColor)
       : Club.createDarkTheme(this._darkBrandColor);
   }
 
+  /** Re-renders every open screen with the theme of the current mode and colours. */
   updateTheme(): void {
     Nav.changeTheme(this.getTheme());
   }
@@ -75,5 +96,11 @@ export class ThemeManager {
     this.lightBrandColor = DEFAULT_BRAND_COLOR;
     this.themeMode = 'system';
     this.updateTheme();
+  }
+
+  logTheme(light: boolean): void {
+    Log.developer('Theme Change', light ? 'Creating Light Theme' : 'Creating Dark Theme');
+    Log.developer('Theme Change', `Light ${colorText(this._lightBrandColor)}`);
+    Log.developer('Theme Change', `Dark ${colorText(this._darkBrandColor)}`);
   }
 }

@@ -11,7 +11,10 @@ export function RoutePlaceholder(props: { route: string; detail?: string }) {
       testID="route-page"
       style={[styles.page, { backgroundColor: argbToCss(theme.canvasColor) }]}
     >
-      <View style={[styles.bar, { backgroundColor: argbToCss(theme.primaryColor) }]} />
+      <View
+        testID="route-brand-bar"
+        style={[styles.bar, { backgroundColor: argbToCss(theme.primaryColor) }]}
+      />
       <Text testID="route-placeholder" style={[styles.name, { color: argbToCss(theme.textColor) }]}>
         {props.route}
       </Text>

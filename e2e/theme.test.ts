@@ -1,0 +1,60 @@
+import { expectRoute, startStack, walk, type Stack } from './harness';
+
+let stack: Stack;
+
+beforeAll(async () => {
+  stack = await startStack();
+}, 60_000);
+
+afterAll(async () => {
+  await stack?.close();
+});
+
+const css = async (page: import('playwright-core').Page, testId: string, property: string) =>
+  page
+    .getByTestId(testId)
+    .evaluate((el, name) => getComputedStyle(el).getPropertyValue(name), property);
+
+describe('brand colours', () => {
+  const cases = [
+    {
+      name: 'the dark theme draws the dark canvas and the stored dark brand colour',
+      store: {
+        theme_mode: 'dark',
+        branding_color: 0xff2e7d32,
+        branding_color_dark_mode: 0xff7b3fa0,
+      },
+      canvas: 'rgb(18, 18, 18)',
+      brand: 'rgb(123, 63, 160)',
+      text: 'rgb(255, 255, 255)',
+    },
+    {
+      name: 'the light theme draws the light canvas and the stored light brand colour',
+      store: {
+        theme_mode: 'light',
+        branding_color: 0xff2e7d32,
+        branding_color_dark_mode: 0xff7b3fa0,
+      },
+      canvas: 'rgb(229, 229, 229)',
+      brand: 'rgb(46, 125, 50)',
+      text: 'rgb(30, 30, 30)',
+    },
+    {
+      name: 'nothing stored gives the default brand colour',
+      store: { theme_mode: 'light' },
+      canvas: 'rgb(229, 229, 229)',
+      brand: 'rgb(184, 71, 79)',
+      text: 'rgb(30, 30, 30)',
+    },
+  ];
+
+  for (const { name, store, canvas, brand, text } of cases) {
+    walk(name, async () => {
+      const page = await stack.openApp({ store });
+      await expectRoute(page, '/');
+      expect(await css(page, 'route-page', 'background-color')).toBe(canvas);
+      expect(await css(page, 'route-brand-bar', 'background-color')).toBe(brand);
+      expect(await css(page, 'route-placeholder', 'color')).toBe(text);
+    });
+  }
+});
