@@ -44,6 +44,7 @@ jest.mock('expo-crypto', () => ({
 }));
 
 // The safe-area provider waits for native insets that Jest never reports; the library's mock has them.
-jest.mock('react-native-safe-area-context', () =>
-  jest.requireActual('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
