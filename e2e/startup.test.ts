@@ -1,29 +1,20 @@
 import {
   expectRoute,
-  startStack,
+  useStack,
   waitFor,
   walk,
   type OpenAppOptions,
   type RecordedRequest,
-  type Stack,
 } from './harness';
 
-let stack: Stack;
-
-beforeAll(async () => {
-  stack = await startStack();
-}, 60_000);
-
-afterAll(async () => {
-  await stack?.close();
-});
+const stack = useStack();
 
 beforeEach(async () => {
-  await stack.reset();
+  await stack().reset();
 });
 
 const refreshes = async (): Promise<RecordedRequest[]> =>
-  (await stack.requests()).filter((request) => request.endpoint === 'auth.cgi');
+  (await stack().requests()).filter((request) => request.endpoint === 'auth.cgi');
 
 interface StartCase {
   name: string;
@@ -41,7 +32,7 @@ const cases: StartCase[] = [
   },
   {
     name: 'a stored session opens on /home and is refreshed with its session key',
-    seed: async () => ({ store: await stack.signedInStore('demo', 'tarnwell1') }),
+    seed: async () => ({ store: await stack().signedInStore('demo', 'tarnwell1') }),
     route: '/home',
     refresh: (seeded) => ({ session_key: seeded.store?.session_key, username: 'demo' }),
   },
@@ -58,7 +49,7 @@ describe('start-up', () => {
     walk(name, async () => {
       const seeded = await seed();
       const earlier = (await refreshes()).length;
-      const page = await stack.openApp(seeded);
+      const page = await stack().openApp(seeded);
 
       await expectRoute(page, route);
       expect(await page.title()).toBe('Tarnwell');

@@ -1,14 +1,6 @@
-import { expectRoute, startStack, walk, type Stack } from './harness';
+import { expectRoute, useStack, walk } from './harness';
 
-let stack: Stack;
-
-beforeAll(async () => {
-  stack = await startStack();
-}, 60_000);
-
-afterAll(async () => {
-  await stack?.close();
-});
+const stack = useStack();
 
 const css = async (page: import('playwright-core').Page, testId: string, property: string) =>
   page
@@ -50,7 +42,7 @@ describe('brand colours', () => {
 
   for (const { name, store, canvas, brand, text } of cases) {
     walk(name, async () => {
-      const page = await stack.openApp({ store });
+      const page = await stack().openApp({ store });
       await expectRoute(page, '/');
       expect(await css(page, 'route-page', 'background-color')).toBe(canvas);
       expect(await css(page, 'route-brand-bar', 'background-color')).toBe(brand);

@@ -20,9 +20,9 @@ const none: ConnectionState = { type: 'none', isConnected: false, isInternetReac
 
 afterEach(resetConnectivity);
 
-describe.each(['', '.web'])('connectivity%s over the library', (suffix) => {
+describe('connectivity over the library', () => {
   const real = () =>
-    jest.requireActual<{ connectivity: Connectivity }>(`./connectivity${suffix}`).connectivity;
+    jest.requireActual<{ connectivity: Connectivity }>('./connectivity').connectivity;
 
   it('answers the state without the library details', async () => {
     // The library's Jest mock answers a connected cellular state with details.

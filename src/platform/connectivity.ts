@@ -8,6 +8,8 @@ function stateOf({ type, isConnected, isInternetReachable }: NetInfoState): Conn
   return { type, isConnected, isInternetReachable };
 }
 
+// Phones and browsers alike: on the web the library follows `navigator.onLine` (and the Network
+// Information API where there is one), so an online browser reports a connected state.
 export const connectivity: Connectivity = {
   fetch: async () => stateOf(await NetInfo.fetch()),
   subscribe: (listener) => NetInfo.addEventListener((state) => listener(stateOf(state))),
