@@ -6,6 +6,8 @@ import { MorvexDeviceUtils } from './common/utils/MorvexDeviceUtils';
 import { API } from './data/API';
 import { Auth } from './data/Auth';
 import { SharedPreferences } from './data/SharedPreferences';
+import { resetAnalytics, screenViews } from './platform/analytics.fake';
+import { crashReportCalls, resetCrashReports } from './platform/crashReports.fake';
 import { resetDevice, setFakeDevice } from './platform/device.fake';
 import { resetKeyValueStore } from './platform/keyValueStore.fake';
 import type { JsonValue } from './platform/keyValueStore.types';
@@ -16,6 +18,11 @@ import {
 } from './platform/legacyPreferences.fake';
 import { resetShellForTests, TarnwellApp } from './app';
 import { main, rootView } from './main';
+
+interface ErrorUtilsLike {
+  getGlobalHandler(): (error: unknown, isFatal?: boolean) => void;
+  setGlobalHandler(handler: (error: unknown, isFatal?: boolean) => void): void;
+}
 
 interface Sent {
   url: string;
@@ -53,25 +60,51 @@ beforeEach(() => {
   SharedPreferences.resetForTests();
   resetLegacyPreferences();
   resetDevice();
+  resetAnalytics();
+  resetCrashReports();
   resetShellForTests();
   rootView.value = null;
   answer(member);
 });
 
 describe('first route and start-up refresh', () => {
-  it.each([
-    ['nothing stored', {}, {}, '/', false],
-    ['a stored session key', { session_key: 'abc', username: 'demo' }, {}, '/home', true],
-    [
-      'only a legacy session key',
-      {},
-      { sessionKey: 'old', username: 'demo', password: 'pw' },
-      '/home',
-      true,
-    ],
-    ['an empty legacy session key', {}, { sessionKey: '' }, '/home', true],
-    ['a legacy session key that is not text', {}, { sessionKey: 42 }, '/', false],
-  ])('%s opens %s', async (_case, store, legacy, route, refreshes) => {
+  it.each<{
+    what: string;
+    store: Record<string, JsonValue>;
+    legacy: Record<string, unknown>;
+    route: string;
+    refreshes: boolean;
+  }>([
+    { what: 'nothing stored', store: {}, legacy: {}, route: '/', refreshes: false },
+    {
+      what: 'a stored session key',
+      store: { session_key: 'abc', username: 'demo' },
+      legacy: {},
+      route: '/home',
+      refreshes: true,
+    },
+    {
+      what: 'only a legacy session key',
+      store: {},
+      legacy: { sessionKey: 'old', username: 'demo', password: 'pw' },
+      route: '/home',
+      refreshes: true,
+    },
+    {
+      what: 'an empty legacy session key',
+      store: {},
+      legacy: { sessionKey: '' },
+      route: '/home',
+      refreshes: true,
+    },
+    {
+      what: 'a legacy session key that is not text',
+      store: {},
+      legacy: { sessionKey: 42 },
+      route: '/',
+      refreshes: false,
+    },
+  ])('$what opens $route', async ({ store, legacy, route, refreshes }) => {
     const page = await start(store, legacy);
     expect(page).toHaveTextContent(route);
     await waitFor(() => expect(TarnwellApp.authCompleter.isCompleted).toBe(true));
@@ -89,6 +122,11 @@ describe('first route and start-up refresh', () => {
     const page = await start({});
     expect(page).toHaveTextContent('/');
     expect(container.find(Auth).prefs).toBeDefined();
+  });
+
+  it('reports each page that becomes current as a screen view', async () => {
+    await start({});
+    await waitFor(() => expect(screenViews).toEqual(['/']));
   });
 
   it('writes the session defaults', async () => {
@@ -130,6 +168,23 @@ describe('start hook', () => {
       'version asked: completed true',
     ]);
     expect(container.find(Auth).version).toBe('2.4.0');
+  });
+
+  it('sends toolkit errors to the crash reports before the handler it found', async () => {
+    const utils = (global as unknown as { ErrorUtils: ErrorUtilsLike }).ErrorUtils;
+    const seen: string[] = [];
+    const previous = jest.fn(() => seen.push(`previous after ${crashReportCalls.length} reports`));
+    const original = utils.getGlobalHandler();
+    utils.setGlobalHandler(previous);
+    try {
+      await runHook(async () => undefined);
+      utils.getGlobalHandler()(new Error('render failed'), false);
+      await waitFor(() => expect(previous).toHaveBeenCalled());
+      expect(crashReportCalls).toContainEqual(expect.objectContaining({ method: 'recordError' }));
+      expect(seen).toEqual(['previous after 2 reports']);
+    } finally {
+      utils.setGlobalHandler(original);
+    }
   });
 
   it('completes authCompleter even when the refresh throws', async () => {
