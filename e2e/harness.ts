@@ -312,7 +312,7 @@ export async function waitFor<T>(what: string, probe: () => Promise<T | undefine
 }
 
 /** One stand-in server and browser shared by the walks of a test file. */
-export function useStack(): () => Stack {
+export function sharedStack(): () => Stack {
   let stack: Stack | undefined;
   beforeAll(async () => {
     stack = await startStack();

@@ -1,13 +1,13 @@
 import {
   expectRoute,
-  useStack,
+  sharedStack,
   waitFor,
   walk,
   type OpenAppOptions,
   type RecordedRequest,
 } from './harness';
 
-const stack = useStack();
+const stack = sharedStack();
 
 beforeEach(async () => {
   await stack().reset();

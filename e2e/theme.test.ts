@@ -1,6 +1,6 @@
-import { expectRoute, useStack, walk } from './harness';
+import { expectRoute, sharedStack, walk } from './harness';
 
-const stack = useStack();
+const stack = sharedStack();
 
 const css = async (page: import('playwright-core').Page, testId: string, property: string) =>
   page
