@@ -71,7 +71,7 @@ export class API {
       if (!(error instanceof TimeoutFailure)) throw error;
       Log.error(`Timeout: ${error.message}`);
       const description = API.inSandboxMode ? `${CONNECTION_ALERT}\n${url}` : CONNECTION_ALERT;
-      void this.dialogs.showDialog({ description });
+      void this.dialogs.showDialog(description);
       return undefined;
     } finally {
       if (options.showProgress) this.dialogs.hideProgress();
@@ -82,12 +82,11 @@ export class API {
     }
     if (API.error(reply)) {
       const message = reply.error_message;
-      await this.dialogs.showDialog({
-        description:
-          typeof message === 'string' && message !== ''
-            ? message
-            : 'Unable to communicate with the server, please try again later.',
-      });
+      await this.dialogs.showDialog(
+        typeof message === 'string' && message !== ''
+          ? message
+          : 'Unable to communicate with the server, please try again later.',
+      );
       if (
         (reply.return_to_login === true || reply.invalid_session === true) &&
         Nav.currentRoute !== '/'

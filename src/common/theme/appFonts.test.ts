@@ -28,6 +28,8 @@ describe('loadAppFonts', () => {
     expect(loadAsync).toHaveBeenCalledWith(appFonts);
     expect(Object.keys(appFonts).sort()).toEqual([
       'Anton_400Regular',
+      'BoxIcons',
+      'Raleway_400Regular',
       'Rubik_300Light',
       'Rubik_400Regular',
       'Rubik_500Medium',

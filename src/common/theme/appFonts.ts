@@ -1,9 +1,11 @@
 import { Anton_400Regular } from '@expo-google-fonts/anton/400Regular';
+import { Raleway_400Regular } from '@expo-google-fonts/raleway/400Regular';
 import { Rubik_300Light } from '@expo-google-fonts/rubik/300Light';
 import { Rubik_400Regular } from '@expo-google-fonts/rubik/400Regular';
 import { Rubik_500Medium } from '@expo-google-fonts/rubik/500Medium';
 import { Rubik_800ExtraBold } from '@expo-google-fonts/rubik/800ExtraBold';
 import * as Font from 'expo-font';
+import type { FontSource } from 'expo-font';
 
 import { Log } from '../utils/Log';
 import type { Weight } from './Weight';
@@ -15,6 +17,8 @@ export const appFonts = {
   Rubik_500Medium,
   Rubik_800ExtraBold,
   Anton_400Regular,
+  Raleway_400Regular,
+  BoxIcons: require('boxicons/fonts/boxicons.ttf') as FontSource,
 };
 
 export type AppFontFamily = keyof typeof appFonts;

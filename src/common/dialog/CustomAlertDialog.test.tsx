@@ -1,0 +1,76 @@
+import { act, render, screen, within } from '@testing-library/react-native';
+
+import { Nav, OverlayHost, Overlays } from '../../framework';
+import { argbToCss } from '../theme/argbToCss';
+import { Club } from '../theme/Club';
+import { ColorExtension } from '../theme/ColorExtension';
+import { screenWidth } from '../theme/screenMetrics';
+import { withOpacity } from '../widgets/withOpacity';
+import { DialogService } from './DialogService';
+
+const BRAND = 0xffb8474f;
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => {
+    Overlays.closeAll();
+    jest.runOnlyPendingTimers();
+  });
+  jest.useRealTimers();
+});
+
+describe.each([
+  { theme: 'light', build: () => Club.createLightTheme(BRAND) },
+  { theme: 'dark', build: () => Club.createDarkTheme(BRAND) },
+])('CustomAlertDialog in the $theme theme', ({ build }) => {
+  const theme = build();
+  const service = new DialogService();
+
+  beforeEach(() => {
+    Nav.changeTheme(theme);
+    render(<OverlayHost />);
+  });
+
+  it.each([
+    { name: 'no label', label: undefined, button: 'OK' },
+    { name: 'the label "Okay"', label: 'Okay', button: 'Okay' },
+  ])(
+    'an alert with $name shows "Oops!", the message and one button $button',
+    ({ label, button }) => {
+      act(() => void service.showDialog('No connection', { buttonLabel: label }));
+      const dialog = within(screen.getByTestId('alert-dialog'));
+      expect(dialog.getByTestId('alert-title')).toHaveTextContent('Oops!');
+      expect(dialog.getByTestId('alert-message')).toHaveTextContent('No connection');
+      expect(dialog.getByTestId('alert-confirm')).toHaveTextContent(button);
+      expect(dialog.queryByTestId('alert-cancel')).toBeNull();
+    },
+  );
+
+  it('a confirmation shows "Cancel" left of the confirming label, both on the right', () => {
+    act(
+      () =>
+        void service.showConfirmationDialog('Log out now?', 'Log Out', {
+          confirmationLabel: 'Yes',
+        }),
+    );
+    expect(screen.getByTestId('alert-title')).toHaveTextContent('Log Out');
+    const buttons = screen.getAllByRole('button').map((node) => node.props.testID);
+    expect(buttons).toEqual(['alert-cancel', 'alert-confirm']);
+    expect(screen.getByTestId('alert-cancel')).toHaveTextContent('Cancel');
+    expect(screen.getByTestId('alert-confirm')).toHaveTextContent('Yes');
+    expect(screen.getByTestId('alert-actions')).toHaveStyle({
+      justifyContent: 'flex-end',
+      width: screenWidth() * 0.68,
+    });
+  });
+
+  it('takes its colours from the theme', () => {
+    act(() => void service.showConfirmationDialog('Log out now?', 'Log Out'));
+    expect(screen.getByTestId('alert-dialog')).toHaveStyle({
+      backgroundColor: argbToCss(theme.cardColor),
+    });
+    expect(screen.getByText('OK')).toHaveStyle({ color: argbToCss(theme.primaryColor) });
+    const cancel = withOpacity(ColorExtension.textColor(theme.cardColor), 0.75);
+    expect(screen.getByText('Cancel')).toHaveStyle({ color: argbToCss(cancel) });
+  });
+});

@@ -1,0 +1,118 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet, type TextStyle } from 'react-native';
+
+import { AutoSizeText, type AutoSizeTextProps } from './AutoSizeText';
+
+// Rubik 400: "I" is 0.273 em wide, so ten of them are 2.73 em and a line is 1.185 em high.
+const TEN = 'IIIIIIIIII';
+const style = { fontFamily: 'Rubik_400Regular', fontSize: 20 };
+
+function setFontScale(fontScale: number) {
+  const window = { ...Dimensions.get('window'), fontScale };
+  act(() => Dimensions.set({ window, screen: window }));
+}
+
+function flat(testID = 'label'): TextStyle {
+  return StyleSheet.flatten(screen.getByTestId(testID).props.style) ?? {};
+}
+
+function layout(width: number, height = 1000, testID = 'label') {
+  fireEvent(screen.getByTestId(testID), 'layout', { nativeEvent: { layout: { width, height } } });
+}
+
+function renderLabel(props: Partial<AutoSizeTextProps> = {}) {
+  return render(<AutoSizeText text={TEN} style={style} testID="label" {...props} />);
+}
+
+beforeEach(() => setFontScale(1));
+
+describe('AutoSizeText', () => {
+  it('draws at the starting size, hidden, until its width is known', () => {
+    renderLabel({ maxLines: 1 });
+    expect(flat()).toMatchObject({ fontSize: 20, opacity: 0 });
+    layout(40);
+    expect(flat().fontSize).toBe(14);
+    expect(flat().opacity).toBeUndefined();
+  });
+
+  it('is visible at once when it cannot shrink', () => {
+    renderLabel({ minFontSize: 20 });
+    expect(flat().opacity).toBeUndefined();
+  });
+
+  it.each<[string, Partial<AutoSizeTextProps>, number, number, number]>([
+    ['a long label shrinks to its one line', { maxLines: 1 }, 40, 1000, 14],
+    ['a short label keeps its size', { text: 'III', maxLines: 1 }, 40, 1000, 20],
+    ['without a line limit the label wraps', {}, 40, 1000, 20],
+    ['a low box shrinks it', { text: `${TEN} ${TEN}` }, 40, 25, 13],
+    [
+      'a box too low for it at any size draws it at the smallest',
+      { text: `${TEN} ${TEN}` },
+      40,
+      10,
+      12,
+    ],
+    ['two lines take a word each', { text: 'IIIII IIIII', maxLines: 2 }, 40, 1000, 20],
+    ['one line takes both words', { text: 'IIIII IIIII', maxLines: 1 }, 40, 1000, 13],
+    [
+      'letter spacing is counted',
+      { style: { ...style, letterSpacing: 1 }, maxLines: 1 },
+      48,
+      1000,
+      14,
+    ],
+    ['one word a line', { wrapWords: false }, 40, 1000, 14],
+    // The platform kerns a little tighter than the table; a box hugging that must not shrink it again.
+    ['a box hugging its own rendering keeps it', { maxLines: 1 }, 54.2, 1000, 20],
+  ])('%s', (_, props, width, height, size) => {
+    renderLabel(props);
+    layout(width, height);
+    expect(flat().fontSize).toBe(size);
+  });
+
+  it('passes the line limit and alignment on, and draws without the system scaling again', () => {
+    setFontScale(1.3);
+    renderLabel({ text: 'III', maxLines: 2, textAlign: 'center' });
+    layout(200);
+    const text = screen.getByTestId('label');
+    expect(text.props).toMatchObject({ numberOfLines: 2, allowFontScaling: false });
+    expect(flat()).toMatchObject({ fontSize: 26, textAlign: 'center' });
+  });
+
+  it('fits again when its width changes', () => {
+    renderLabel({ maxLines: 1 });
+    layout(40);
+    expect(flat().fontSize).toBe(14);
+    layout(60);
+    expect(flat().fontSize).toBe(20);
+  });
+
+  it('draws a style without a size from 14, in the body font', () => {
+    render(<AutoSizeText text="III" testID="label" />);
+    layout(100);
+    expect(flat()).toMatchObject({ fontSize: 14, fontFamily: 'Rubik_400Regular' });
+  });
+
+  it('scales its spans by the found size and lets only a span with an action be tapped', () => {
+    const onPress = jest.fn();
+    render(
+      <AutoSizeText
+        text={TEN}
+        spans={[
+          { text: 'IIIII', style: { color: 'red' }, testID: 'head' },
+          { text: 'IIIII', style: { fontSize: 10 }, onPress, testID: 'tail' },
+        ]}
+        style={style}
+        maxLines={1}
+        testID="label"
+      />,
+    );
+    layout(40);
+    expect(flat().fontSize).toBe(14);
+    expect(flat('head')).toEqual({ color: 'red', fontSize: 14 });
+    expect(flat('tail').fontSize).toBe(7);
+    expect(screen.getByTestId('head').props.onPress).toBeUndefined();
+    fireEvent.press(screen.getByTestId('tail'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,67 @@
+import { StyleSheet } from 'react-native';
+
+import { Glyph } from '../icons/Glyph';
+import type { Argb } from '../theme/AppTheme';
+import { argbToCss } from '../theme/argbToCss';
+import { morvexGradient } from '../theme/MorvexGradient';
+import type { BoxShadow } from './BoxShadow';
+import { InkWell } from './InkWell';
+import { DecoratedBox, MorvexButtonDecoration } from './MorvexButtonDecoration';
+
+export interface GradientIconButtonProps {
+  onTap?: () => void;
+  /** A glyph of the icon font. */
+  icon: number;
+  size: number;
+  boxShadow?: readonly BoxShadow[];
+  iconSize?: number;
+  iconColor: Argb;
+  color: Argb;
+  borderRadius?: number;
+  testID?: string;
+  /** Set when the button is a check box. */
+  checked?: boolean;
+}
+
+/** A square button with continuous corners, a gradient of `color` and one glyph. */
+export function GradientIconButton({
+  onTap,
+  icon,
+  size,
+  boxShadow,
+  iconSize = 24,
+  iconColor,
+  color,
+  borderRadius,
+  testID,
+  checked,
+}: GradientIconButtonProps) {
+  const decoration = MorvexButtonDecoration.to.superEllipseDecoration(
+    borderRadius,
+    boxShadow,
+    morvexGradient({ color }),
+  );
+  return (
+    <DecoratedBox decoration={decoration} width={size} height={size}>
+      <InkWell
+        testID={testID}
+        checked={checked}
+        onTap={onTap}
+        splashColor="rgba(0, 0, 0, 0.4)"
+        borderRadius={borderRadius ?? 28}
+        style={styles.ink}
+      >
+        <Glyph
+          code={icon}
+          size={iconSize}
+          color={argbToCss(iconColor)}
+          testID={testID === undefined ? undefined : `${testID}-glyph`}
+        />
+      </InkWell>
+    </DecoratedBox>
+  );
+}
+
+const styles = StyleSheet.create({
+  ink: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

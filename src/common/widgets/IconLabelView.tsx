@@ -1,0 +1,63 @@
+import { StyleSheet, type TextStyle, View } from 'react-native';
+
+import { Glyph } from '../icons/Glyph';
+import type { Argb } from '../theme/AppTheme';
+import { argbToCss } from '../theme/argbToCss';
+import { ColorExtension } from '../theme/ColorExtension';
+import type { Gradient } from '../theme/MorvexGradient';
+import { AutoSizeText } from './AutoSizeText';
+
+/** The accent blue that buttons fall back to without a colour of their own. */
+export const ACCENT_BLUE: Argb = 0xff448aff;
+
+export interface IconLabelViewProps {
+  label?: string;
+  iconData?: number;
+  iconSize?: number;
+  gradient?: Gradient;
+  labelStyle?: TextStyle;
+  color?: Argb;
+  testID?: string;
+}
+
+/** A button's content: an optional glyph left of a one-line label that shrinks to fit. */
+export function IconLabelView({
+  label,
+  iconData,
+  iconSize = 24,
+  gradient,
+  labelStyle,
+  color = ACCENT_BLUE,
+  testID,
+}: IconLabelViewProps) {
+  const background = gradient ? gradient.colors[1] : ColorExtension.shade900(color);
+  return (
+    <View testID={testID} style={styles.row}>
+      {iconData !== undefined ? (
+        <View style={styles.glyph}>
+          <Glyph
+            code={iconData}
+            size={iconSize}
+            color={argbToCss(ColorExtension.textColor(background))}
+            testID={testID === undefined ? undefined : `${testID}-glyph`}
+          />
+        </View>
+      ) : null}
+      <View style={styles.label}>
+        <AutoSizeText
+          text={label ?? ''}
+          style={labelStyle}
+          minFontSize={8}
+          maxLines={1}
+          textAlign="center"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  glyph: { marginRight: 10 },
+  label: { flexShrink: 1 },
+});

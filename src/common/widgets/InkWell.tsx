@@ -1,0 +1,62 @@
+import type { ReactNode } from 'react';
+import {
+  Platform,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+export interface InkWellProps {
+  onTap?: () => void;
+  /** CSS colour of the splash. */
+  splashColor: string;
+  borderRadius: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  /** Set for a check box: the area reads as one, checked or not. */
+  checked?: boolean;
+  children?: ReactNode;
+}
+
+/**
+ * A tappable area with a splash clipped to its corners. Without `onTap` it is disabled: no splash,
+ * and a tap does nothing.
+ */
+export function InkWell({
+  onTap,
+  splashColor,
+  borderRadius,
+  style,
+  testID,
+  checked,
+  children,
+}: InkWellProps) {
+  const enabled = onTap !== undefined;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole={checked === undefined ? 'button' : 'checkbox'}
+      disabled={!enabled}
+      accessibilityState={{ disabled: !enabled, checked }}
+      onPress={onTap}
+      android_ripple={enabled ? { color: splashColor, foreground: true } : undefined}
+      style={[{ borderRadius, overflow: 'hidden' }, style]}
+    >
+      {({ pressed }) => (
+        <>
+          {children}
+          {pressed && enabled && Platform.OS !== 'android' ? (
+            <View
+              style={[
+                StyleSheet.absoluteFill,
+                { backgroundColor: splashColor, borderRadius, pointerEvents: 'none' },
+              ]}
+            />
+          ) : null}
+        </>
+      )}
+    </Pressable>
+  );
+}

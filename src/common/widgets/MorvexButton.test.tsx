@@ -1,0 +1,141 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { Nav } from '../../framework';
+import { Club } from '../theme/Club';
+import { MorvexGradient, morvexGradient } from '../theme/MorvexGradient';
+import { flatButton, gradientButton, MorvexButton, type MorvexBtnStyle } from './MorvexButton';
+import { SuperEllipseBox } from './SuperEllipseShape';
+
+const BRAND = 0xffb8474f;
+
+beforeAll(() => Nav.changeTheme(Club.createLightTheme(BRAND)));
+
+describe('MorvexButton', () => {
+  it.each<{ style: MorvexBtnStyle; tappable: boolean }>([
+    { style: 'gradient', tappable: true },
+    { style: 'flat', tappable: true },
+    { style: 'raised', tappable: false },
+  ])('a $style button runs its callback once per tap', ({ style, tappable }) => {
+    const onTap = jest.fn();
+    render(
+      <MorvexButton
+        testID="button"
+        style={style}
+        label="Go"
+        height={40}
+        width={120}
+        onTap={onTap}
+      />,
+    );
+    fireEvent.press(screen.getByTestId('button'));
+    expect(onTap).toHaveBeenCalledTimes(tappable ? 1 : 0);
+  });
+
+  it.each<MorvexBtnStyle>(['gradient', 'flat'])(
+    'a %s button without a callback is disabled and a tap does nothing',
+    (style) => {
+      render(<MorvexButton testID="button" style={style} label="Go" height={40} width={120} />);
+      const button = screen.getByTestId('button');
+      expect(button).toBeDisabled();
+      expect(() => fireEvent.press(button)).not.toThrow();
+    },
+  );
+
+  it.each([
+    { name: 'no colour', color: undefined, base: 0xff448aff },
+    { name: 'a colour', color: BRAND, base: BRAND },
+  ])(
+    'a gradient button with $name and no gradient paints morvexGradient of its base',
+    ({ color, base }) => {
+      const { UNSAFE_getByType } = render(
+        gradientButton({ label: 'Go', height: 40, width: 120, color }),
+      );
+      expect(UNSAFE_getByType(MorvexGradient).props.gradient).toEqual(
+        morvexGradient({ color: base }),
+      );
+    },
+  );
+
+  it('a given gradient wins over the colour', () => {
+    const gradient = morvexGradient({ colorOne: BRAND, colorTwo: 0xff2962ff });
+    const { UNSAFE_getByType } = render(
+      gradientButton({ label: 'Go', height: 40, width: 120, color: 0xff00ff00, gradient }),
+    );
+    expect(UNSAFE_getByType(MorvexGradient).props.gradient).toBe(gradient);
+  });
+
+  it.each([
+    {
+      name: 'rounded, no radius',
+      superEllipseShape: false,
+      borderRadius: undefined,
+      shape: 12,
+      splash: 12,
+    },
+    {
+      name: 'rounded, radius 20',
+      superEllipseShape: false,
+      borderRadius: 20,
+      shape: 20,
+      splash: 20,
+    },
+    {
+      name: 'continuous, no radius',
+      superEllipseShape: true,
+      borderRadius: undefined,
+      shape: 28,
+      splash: 12,
+    },
+    {
+      name: 'continuous, radius 16',
+      superEllipseShape: true,
+      borderRadius: 16,
+      shape: 16,
+      splash: 16,
+    },
+  ])('corners of a $name gradient button: shape $shape, splash $splash', (c) => {
+    const { UNSAFE_queryByType } = render(
+      gradientButton({
+        testID: 'button',
+        label: 'Go',
+        height: 40,
+        width: 120,
+        superEllipseShape: c.superEllipseShape,
+        borderRadius: c.borderRadius,
+      }),
+    );
+    const continuous = UNSAFE_queryByType(SuperEllipseBox);
+    if (c.superEllipseShape) expect(continuous?.props.radius).toBe(c.shape);
+    else {
+      expect(continuous).toBeNull();
+      expect(UNSAFE_queryByType(MorvexGradient)?.props.style).toContainEqual(
+        expect.objectContaining({ borderRadius: c.shape }),
+      );
+    }
+    expect(screen.getByTestId('button')).toHaveStyle({ borderRadius: c.splash });
+  });
+
+  it.each([
+    { name: 'with', iconData: 59919, glyph: true },
+    { name: 'without', iconData: undefined, glyph: false },
+  ])('shows a glyph left of the label only $name iconData', ({ iconData, glyph }) => {
+    render(
+      <MorvexButton
+        testID="button"
+        style="flat"
+        label="Go"
+        height={36}
+        width={72}
+        iconData={iconData}
+        color={BRAND}
+      />,
+    );
+    expect(screen.getByText('Go')).toBeOnTheScreen();
+    expect(screen.queryByTestId('button-content-glyph') !== null).toBe(glyph);
+  });
+
+  it('a flat button is at least its width and height', () => {
+    render(flatButton({ testID: 'button', label: 'Cancel', height: 36, width: 100, color: BRAND }));
+    expect(screen.getByTestId('button')).toHaveStyle({ minWidth: 100, minHeight: 36 });
+  });
+});
