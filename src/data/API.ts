@@ -9,23 +9,63 @@ import { locator } from '../common/locator/locator';
 import { DialogService } from '../common/dialog/DialogService';
 import { User } from '../common/models/User';
 import { Log } from '../common/utils/Log';
-import { productionBaseUrl } from '../config';
+import { productionBaseUrl, sandboxBaseUrl } from '../config';
+import { ReferralImage } from '../reward_page/ReferralImage';
+import { Rewards } from '../reward_page/Rewards';
 import { Auth, type Reply } from './Auth';
-import { NetworkUtil, TimeoutFailure } from './NetworkUtil';
+import { NetworkUtil, TIMEOUT_MESSAGE, TimeoutFailure } from './NetworkUtil';
 
 const CONNECTION_ALERT =
   'Unable to communicate with the server, please check your internet connection or try again later.';
-const TOKEN_LIMIT_MS = 10_000;
+export const PUSH_TOKEN_LIMIT_MS = 10_000;
+
+/** The part of a picked phone contact that a referral sends. */
+export interface ReferralContact {
+  readonly fullName: string;
+}
+
+/** A reply that breaks the envelope every endpoint shares. */
+class EnvelopeFault extends Error {}
 
 function isReply(value: unknown): value is Reply {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function isFlag(value: unknown): boolean {
+  return value === undefined || value === null || typeof value === 'boolean';
+}
+
+/** Throws an `EnvelopeFault` for anything but an object whose envelope members have their types. */
+function checkEnvelope(reply: unknown): Reply {
+  if (!isReply(reply)) {
+    throw new EnvelopeFault(`reply is ${Array.isArray(reply) ? 'an array' : typeof reply}`);
+  }
+  if (!isFlag(reply.error)) throw new EnvelopeFault('error is not a boolean');
+  if (reply.error !== true) return reply;
+  const message = reply.error_message;
+  if (message !== undefined && message !== null && typeof message !== 'string') {
+    throw new EnvelopeFault('error_message is not a text');
+  }
+  if (!isFlag(reply.return_to_login)) throw new EnvelopeFault('return_to_login is not a boolean');
+  if (!isFlag(reply.invalid_session)) throw new EnvelopeFault('invalid_session is not a boolean');
+  return reply;
+}
+
+function isProgrammingFault(error: unknown): error is Error {
+  return (
+    error instanceof EnvelopeFault ||
+    error instanceof TypeError ||
+    error instanceof RangeError ||
+    error instanceof ReferenceError ||
+    error instanceof SyntaxError
+  );
 }
 
 /** Asking for a push token must not hold up signing in: no answer in time counts as a failure. */
 async function pushToken(): Promise<string | null> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const limit = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error('push token time-out')), TOKEN_LIMIT_MS);
+    timer = setTimeout(() => reject(new Error('push token time-out')), PUSH_TOKEN_LIMIT_MS);
   });
   try {
     return await Promise.race([push.getToken(), limit]);
@@ -34,6 +74,16 @@ async function pushToken(): Promise<string | null> {
   }
 }
 
+/** Without a token the server is told so; `onFailure` is what a failed request sends. */
+async function firebaseToken(onFailure: string): Promise<string> {
+  try {
+    return (await pushToken()) ?? 'Notifications Disabled';
+  } catch {
+    return onFailure;
+  }
+}
+
+/** The install's identifier, made once and kept even across sign-outs. */
 function installUuid(): string {
   const stored = keyValueStore.getString('session_uuid');
   if (stored) return stored;
@@ -50,6 +100,18 @@ export class API {
     return API.baseUrl !== productionBaseUrl();
   }
 
+  /** False, and the server left as it was, when a part is not a plain path segment. */
+  static selectSandbox(leading: string, trailing: string): boolean {
+    const url = sandboxBaseUrl(leading, trailing);
+    if (url === null) return false;
+    API.baseUrl = url;
+    return true;
+  }
+
+  static selectProduction(): void {
+    API.baseUrl = productionBaseUrl();
+  }
+
   readonly network = new NetworkUtil();
   readonly dialogs: DialogService = locator.get(DialogService);
 
@@ -57,56 +119,68 @@ export class API {
     return isReply(reply) && reply.error === true;
   }
 
+  /**
+   * The reply, or nothing when the request failed or the server reported an error; the member
+   * has then been told. Only exceptions that are neither transport failures nor faults reach
+   * the caller.
+   */
   async apiCall(
     url: string,
     body: Record<string, unknown>,
     options: { showProgress?: boolean } = {},
   ): Promise<Reply | undefined> {
-    Log.developer('API ENDPOINT', url);
-    if (options.showProgress) this.dialogs.showProgress();
-    let reply: unknown;
+    const showProgress = options.showProgress ?? false;
     try {
-      reply = await this.network.post(url, { body });
-    } catch (error) {
-      if (!(error instanceof TimeoutFailure)) throw error;
-      Log.error(`Timeout: ${error.message}`);
-      const description = API.inSandboxMode ? `${CONNECTION_ALERT}\n${url}` : CONNECTION_ALERT;
-      void this.dialogs.showDialog(description);
-      return undefined;
-    } finally {
-      if (options.showProgress) this.dialogs.hideProgress();
-    }
-    if (!isReply(reply)) {
-      Log.error(`Error: reply is not an object: ${url}`);
-      return undefined;
-    }
-    if (API.error(reply)) {
+      Log.developer('API ENDPOINT', url);
+      if (showProgress) this.dialogs.showProgress();
+      let answer: unknown;
+      try {
+        answer = await this.network.post(url, { body });
+      } finally {
+        if (showProgress) this.dialogs.hideProgress();
+      }
+      const reply = checkEnvelope(answer);
+      if (!API.error(reply)) return reply;
       const message = reply.error_message;
       await this.dialogs.showDialog(
-        typeof message === 'string' && message !== ''
-          ? message
-          : 'Unable to communicate with the server, please try again later.',
+        typeof message === 'string' && message !== '' ? message : TIMEOUT_MESSAGE,
       );
       if (
         (reply.return_to_login === true || reply.invalid_session === true) &&
         Nav.currentRoute !== '/'
       ) {
-        void container.find(Auth).logoutUser();
+        container
+          .find(Auth)
+          .logoutUser()
+          .catch((error: unknown) => Log.error('Sign-out failed', error));
         void Nav.offAllNamed('/');
       }
       return undefined;
+    } catch (error) {
+      if (error instanceof TimeoutFailure) {
+        Log.error(`Timeout: ${error.message}`);
+        this.connectionAlert(url);
+        return undefined;
+      }
+      if (isProgrammingFault(error)) {
+        Log.error(`Error: ${error.message}`);
+        // A reply we cannot read is, to the member, a server we cannot talk to.
+        if (error instanceof EnvelopeFault) this.connectionAlert(url);
+        return undefined;
+      }
+      throw error;
     }
-    return reply;
+  }
+
+  private connectionAlert(url: string): void {
+    void this.dialogs.showDialog(
+      API.inSandboxMode ? `${CONNECTION_ALERT}\n${url}` : CONNECTION_ALERT,
+    );
   }
 
   async authLogin(username: string, password: string): Promise<User | undefined> {
     const version = await device.appVersion();
-    let token: string;
-    try {
-      token = (await pushToken()) ?? 'Notifications Disabled';
-    } catch {
-      token = 'Notifications Disabled';
-    }
+    const token = await firebaseToken('Notifications Disabled');
     const reply = await this.apiCall(
       `${API.baseUrl}auth.cgi`,
       {
@@ -129,20 +203,17 @@ export class API {
   async authRefresh(): Promise<User | undefined> {
     const version = await device.appVersion();
     const auth = container.find(Auth);
-    let token: string;
-    try {
-      token = (await pushToken()) ?? 'Notifications Disabled';
-    } catch {
-      token = 'null';
-    }
+    const token = await firebaseToken('null');
+    const sessionKey = auth._retrieveUser().sessionKey;
+    const password = await auth.password();
     const reply = await this.apiCall(`${API.baseUrl}auth.cgi`, {
-      session_key: auth._retrieveUser().sessionKey,
+      session_key: sessionKey,
       uuid: installUuid(),
       firebase_token: token,
       platform: device.platformName,
       version,
       username: auth.username,
-      password: await auth.password(),
+      password,
     });
     if (!reply) {
       await auth.checkEdgeCases();
@@ -153,6 +224,63 @@ export class API {
     return User.fromJson(reply);
   }
 
+  getReferralCode(sessionKey: string): Promise<Reply | undefined> {
+    return this.apiCall(`${API.baseUrl}get_barcode.cgi`, { session_key: sessionKey });
+  }
+
+  /** The contact's name is split at each blank: first piece, second piece. */
+  sendReferral(
+    sessionKey: string,
+    contact: ReferralContact,
+    cellPhone: string,
+    barcode: string,
+  ): Promise<Reply | undefined> {
+    const names = contact.fullName.split(' ');
+    return this.apiCall(`${API.baseUrl}referral.cgi`, {
+      session_key: sessionKey,
+      cell_phone: cellPhone,
+      first_name: names[0] ?? '',
+      last_name: names[1] ?? 'No Last Name',
+      email: '',
+      barcode,
+    });
+  }
+
+  async getReferralImage(sessionKey: string): Promise<ReferralImage | undefined> {
+    const reply = await this.apiCall(`${API.baseUrl}referral_image.cgi`, {
+      session_key: sessionKey,
+      referral_key: '',
+    });
+    return reply ? ReferralImage.fromJson(reply) : undefined;
+  }
+
+  async getRewards(sessionKey: string): Promise<Rewards | undefined> {
+    const reply = await this.apiCall(`${API.baseUrl}rewards_report.cgi`, {
+      session_key: sessionKey,
+    });
+    return reply ? Rewards.fromJson(reply) : undefined;
+  }
+
+  /** The notification objects of the reply; nothing when the reply carries no list. */
+  async getNotifications(sessionKey: string): Promise<readonly unknown[] | undefined> {
+    const reply = await this.apiCall(`${API.baseUrl}notifications.cgi`, {
+      session_key: sessionKey,
+    });
+    const data = reply?.data;
+    if (reply && !Array.isArray(data)) Log.error('Error: notifications reply has no data list');
+    return Array.isArray(data) ? data : undefined;
+  }
+
+  async openNotification(sessionKey: string, id: string): Promise<Reply | undefined> {
+    const reply = await this.apiCall(`${API.baseUrl}notification_opened.cgi`, {
+      session_key: sessionKey,
+      id,
+    });
+    if (reply) await container.find(Auth).decrementNotifications();
+    return reply;
+  }
+
+  /** Not waited for: a slow crash reporter must not hold up signing in. */
   saveCrashlytics(): void {
     const auth = container.find(Auth);
     const user = auth._retrieveUser();

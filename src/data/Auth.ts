@@ -12,6 +12,21 @@ import type { SharedPreferences } from './SharedPreferences';
 export type Reply = Record<string, unknown>;
 
 const REFRESH_AFTER_SECONDS = 180;
+const THEME_DELAY_MS = 100;
+
+/** What signing out removes from the key-value store, in this order. */
+export const SIGN_OUT_KEYS = [
+  'branding_color',
+  'theme_mode',
+  'branding_color_dark_mode',
+  'unopenedNotificationCount',
+  'filter',
+  'username',
+  'password',
+  'session_key',
+  'timeStamp',
+  'user',
+] as const;
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -22,6 +37,12 @@ function brandColor(value: unknown): number | undefined {
 
 /** The session: stored keys, credentials, the refresh rule and signing out. */
 export class Auth extends Controller {
+  /**
+   * Set by the sign-in screen's controller while it is registered: empties its user-name and
+   * password fields before a past-due member is sent to the account page.
+   */
+  static clearSignInFields?: () => void;
+
   readonly store = keyValueStore;
   prefs: SharedPreferences | undefined;
   readonly api: API = locator.get(API);
@@ -58,12 +79,13 @@ export class Auth extends Controller {
       typeof count === 'number' || typeof count === 'string' ? String(count) : '0',
     );
     await this.store.set('user', reply);
+    await this.forgetLegacyStoreOnceReplaced();
     const theme = ThemeManager.current();
     const light = brandColor(reply.branding_color);
     if (light !== undefined) theme.lightBrandColor = light;
     const dark = brandColor(reply.branding_color_dark_mode);
     if (dark !== undefined) theme.darkBrandColor = dark;
-    await delay(100);
+    await delay(THEME_DELAY_MS);
     theme.updateTheme();
     await this.checkEdgeCases();
     this.update();
@@ -73,7 +95,7 @@ export class Auth extends Controller {
     if (!this.store.has('session_key')) return;
     const saved = this.store.getNumber('timeStamp');
     const elapsed = saved === undefined ? Infinity : Math.trunc((Date.now() - saved) / 1000);
-    // An unreadable or future time stamp would otherwise never allow a refresh again.
+    // A missing or future time stamp would otherwise never allow a refresh again.
     if (elapsed > REFRESH_AFTER_SECONDS || elapsed < 0) {
       Log.message('💚 💚  Refreshing Session 💚  💚 ');
       await this.api.authRefresh();
@@ -91,6 +113,7 @@ export class Auth extends Controller {
     this.needsUpdate = status === 'error' || status === 'warn';
   }
 
+  /** Finishes only once the page it opened has been closed. */
   async checkEdgeCases(): Promise<void> {
     this.versionCheck();
     if (this.needsUpdate && Nav.currentRoute !== '/new-version-page') {
@@ -98,36 +121,26 @@ export class Auth extends Controller {
       return;
     }
     if (this._retrieveUser().pastDue && Nav.currentRoute !== '/member-page') {
+      if (Nav.currentRoute === '/') Auth.clearSignInFields?.();
       await Nav.toNamed('/member-page');
     }
   }
 
+  /** Gives false, for callers that return it as "not signed in". */
   async logoutUser(): Promise<boolean> {
-    for (const key of [
-      'branding_color',
-      'theme_mode',
-      'branding_color_dark_mode',
-      'unopenedNotificationCount',
-      'filter',
-      'username',
-      'password',
-      'session_key',
-      'timeStamp',
-      'user',
-    ]) {
-      void this.store.remove(key);
-    }
+    // Nothing here waits: the store's reads see the removals at once.
+    for (const key of SIGN_OUT_KEYS) void this.store.remove(key);
     void this.store.set('isLoggedIn', false);
-    void secureStorage.deleteItem('password');
-    void this.prefs?.clear();
+    void secureStorage.deleteItem('password').catch(() => undefined);
+    void this.prefs?.clear().catch(() => undefined);
     ThemeManager.current().resetTheme();
     void Nav.offAllNamed('/');
     return false;
   }
 
   async decrementNotifications(): Promise<number> {
-    const stored = Number.parseInt(this.unopenedNotificationCount, 10);
-    let count = Number.isFinite(stored) ? stored : 0;
+    const text = this.unopenedNotificationCount;
+    let count = /^-?\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
     if (count >= 1) count -= 1;
     await this.store.set('unopenedNotificationCount', String(count));
     return count;
@@ -136,7 +149,7 @@ export class Auth extends Controller {
   get username(): string {
     const legacy = this.prefs?.getString('username');
     if (legacy) return legacy;
-    return this.store.getString('username') ?? '';
+    return this._retrieveStorage('username', '');
   }
 
   async password(): Promise<string> {
@@ -145,6 +158,7 @@ export class Auth extends Controller {
       if ((await secureStorage.getItem('password')) === null) {
         await secureStorage.setItem('password', legacy);
       }
+      await this.forgetLegacyStoreOnceReplaced();
       return legacy;
     }
     const secure = await secureStorage.getItem('password');
@@ -159,11 +173,41 @@ export class Auth extends Controller {
   }
 
   get unopenedNotificationCount(): string {
-    return this.store.getString('unopenedNotificationCount') ?? '0';
+    return this._retrieveStorage('unopenedNotificationCount', '0');
+  }
+
+  /** The stored value of `key` when it has the type of `fallback`, else `fallback`. */
+  _retrieveStorage(key: string, fallback: string): string;
+  _retrieveStorage(key: string, fallback: number): number;
+  _retrieveStorage(key: string, fallback: boolean): boolean;
+  _retrieveStorage(key: string, fallback: string | number | boolean): string | number | boolean {
+    const value = this.store.get(key);
+    return typeof value === typeof fallback ? (value as typeof fallback) : fallback;
   }
 
   _retrieveUser(): User {
     const json = this.store.get('user');
-    return json === undefined ? User.empty() : User.fromJson(json);
+    return User.fromJson(json === undefined ? User.empty().toJson() : json);
+  }
+
+  /**
+   * The legacy store keeps the password in clear. Once the password is in the secure storage and
+   * a session key of our own is stored, nothing needs it any more, so it is emptied; the user
+   * name, which the refresh still sends, is kept in our store first.
+   */
+  private async forgetLegacyStoreOnceReplaced(): Promise<void> {
+    const prefs = this.prefs;
+    if (!prefs || (!prefs.containsKey('password') && !prefs.containsKey('username'))) return;
+    if (!this.store.getString('session_key')) return;
+    if ((await secureStorage.getItem('password')) === null) return;
+    const legacyName = prefs.getString('username');
+    if (legacyName && !this.store.getString('username')) {
+      await this.store.set('username', legacyName);
+    }
+    try {
+      await prefs.clear();
+    } catch (error) {
+      Log.warning(`Legacy preferences not cleared: ${String(error)}`);
+    }
   }
 }

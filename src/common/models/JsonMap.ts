@@ -1,0 +1,48 @@
+/** A decoded JSON object whose members are not yet checked. */
+export type JsonObject = Readonly<Record<string, unknown>>;
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/**
+ * Typed reads of one JSON object for the records. A member that is missing, null or of another
+ * type reads as undefined, so each record states its own default with `??` and no read throws.
+ */
+export class JsonMap {
+  private constructor(private readonly map: JsonObject) {}
+
+  /** Anything that is not a JSON object reads as an empty one. */
+  static of(value: unknown): JsonMap {
+    return new JsonMap(isJsonObject(value) ? value : {});
+  }
+
+  text(key: string): string | undefined {
+    const value = this.map[key];
+    return typeof value === 'string' ? value : undefined;
+  }
+
+  /** Only the JSON booleans: the text "false" must not count as set. */
+  flag(key: string): boolean | undefined {
+    const value = this.map[key];
+    return typeof value === 'boolean' ? value : undefined;
+  }
+
+  wholeNumber(key: string): number | undefined {
+    const value = this.map[key];
+    return Number.isSafeInteger(value) ? (value as number) : undefined;
+  }
+
+  /** A count the server sends either as a whole number or as its text; held as text. */
+  count(key: string): string | undefined {
+    const value = this.map[key];
+    if (typeof value === 'string') return value;
+    return Number.isSafeInteger(value) ? String(value) : undefined;
+  }
+
+  /** The object elements of a list member, read in order; other elements are skipped. */
+  list<T>(key: string, read: (element: JsonObject) => T): T[] {
+    const value = this.map[key];
+    return Array.isArray(value) ? value.filter(isJsonObject).map(read) : [];
+  }
+}
