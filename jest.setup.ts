@@ -36,6 +36,7 @@ jest.mock('./src/platform/screenCapture', () =>
   jest.requireActual('./src/platform/screenCapture.fake'),
 );
 jest.mock('./src/platform/share', () => jest.requireActual('./src/platform/share.fake'));
+jest.mock('./src/platform/files', () => jest.requireActual('./src/platform/files.fake'));
 
 // The native UUID source is absent under Jest; Node's gives the same kind of value.
 jest.mock('expo-crypto', () => ({

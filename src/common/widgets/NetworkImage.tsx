@@ -1,0 +1,38 @@
+import { Image, type ImageContentFit } from 'expo-image';
+import type { ReactElement } from 'react';
+import type { ImageStyle, StyleProp } from 'react-native';
+
+export interface NetworkImageProps {
+  url: string;
+  /** Sent with the request; on web the browser may drop some (a page cannot set "user-agent"). */
+  headers?: Record<string, string>;
+  /** The on-device cache's name for the picture; without it, the URL. */
+  cacheKey?: string;
+  contentFit?: ImageContentFit;
+  /** Fade-in in milliseconds; 0 for none. */
+  transition?: number;
+  style?: StyleProp<ImageStyle>;
+  testID?: string;
+}
+
+/** A picture from the network, kept in the on-device cache across starts. */
+export function NetworkImage({
+  url,
+  headers,
+  cacheKey,
+  contentFit = 'cover',
+  transition,
+  style,
+  testID,
+}: NetworkImageProps): ReactElement {
+  return (
+    <Image
+      testID={testID}
+      source={{ uri: url, headers, cacheKey }}
+      cachePolicy="disk"
+      contentFit={contentFit}
+      transition={transition}
+      style={style}
+    />
+  );
+}

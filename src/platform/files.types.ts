@@ -1,0 +1,13 @@
+/** A file the app keeps on the device; `uri` is what a picture view or a share takes. */
+export interface SavedFile {
+  readonly uri: string;
+}
+
+/** The app's own files. */
+export interface Files {
+  /**
+   * Writes `bytes` at once under `name` in the temporary directory, replacing an earlier file of
+   * that name. Throws when the file cannot be written.
+   */
+  writeTemporaryFile(name: string, bytes: Uint8Array): SavedFile;
+}
