@@ -79,6 +79,60 @@ CREATE TABLE sessions (
 CREATE INDEX sessions_by_member ON sessions (member_id);
 CREATE INDEX sessions_by_expiry ON sessions (expires_at);
 `,
+  // The member area: club notifications with each member's opened flag, the rewards history and
+  // the referrals that members send.
+  `
+ALTER TABLE clubs ADD COLUMN referral_image TEXT NOT NULL DEFAULT '';
+
+CREATE TABLE notifications (
+  id INTEGER PRIMARY KEY,
+  club_id INTEGER NOT NULL REFERENCES clubs (id) ON DELETE CASCADE,
+  notification_id TEXT NOT NULL,
+  title TEXT NOT NULL,
+  body TEXT NOT NULL,
+  description TEXT,
+  image TEXT,
+  published_at TEXT NOT NULL CHECK (
+    published_at GLOB '[0-9][0-9][0-9][0-9]-[0-9][0-9]-[0-9][0-9] [0-9][0-9]:[0-9][0-9]:[0-9][0-9]'
+  ),
+  clickable INTEGER NOT NULL CHECK (clickable IN (0, 1)),
+  show_on_keytag INTEGER NOT NULL CHECK (show_on_keytag IN (0, 1))
+) STRICT;
+
+CREATE TABLE member_notifications (
+  member_id INTEGER NOT NULL REFERENCES members (id) ON DELETE CASCADE,
+  notification_id INTEGER NOT NULL REFERENCES notifications (id) ON DELETE CASCADE,
+  opened INTEGER NOT NULL DEFAULT 0 CHECK (opened IN (0, 1)),
+  PRIMARY KEY (member_id, notification_id)
+) STRICT;
+
+CREATE INDEX member_notifications_by_notification ON member_notifications (notification_id);
+
+CREATE TABLE reward_lines (
+  id INTEGER PRIMARY KEY,
+  member_id INTEGER NOT NULL REFERENCES members (id) ON DELETE CASCADE,
+  date TEXT NOT NULL,
+  type TEXT NOT NULL,
+  name TEXT NOT NULL,
+  note TEXT NOT NULL,
+  points INTEGER NOT NULL
+) STRICT;
+
+CREATE INDEX reward_lines_by_member ON reward_lines (member_id, date);
+
+CREATE TABLE referrals (
+  id INTEGER PRIMARY KEY,
+  member_id INTEGER NOT NULL REFERENCES members (id) ON DELETE CASCADE,
+  cell_phone TEXT NOT NULL,
+  first_name TEXT NOT NULL,
+  last_name TEXT NOT NULL,
+  email TEXT NOT NULL,
+  barcode TEXT NOT NULL,
+  created_at INTEGER NOT NULL
+) STRICT;
+
+CREATE INDEX referrals_by_member ON referrals (member_id);
+`,
 ];
 
 /** Opens (and on first use creates) the database file; ':memory:' gives a private in-memory one. */

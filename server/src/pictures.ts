@@ -116,6 +116,63 @@ function banners(name: ClubLookName, look: ClubLook): Record<string, Picture> {
   };
 }
 
+/** Pictures of the club's notifications: wide enough for the details page, cropped square in lists. */
+function notices(name: ClubLookName, look: ClubLook): Record<string, Picture> {
+  const size = { width: 480, height: 320 };
+  return {
+    // Water and lanes.
+    [`${name}-notice-1`]: {
+      ...size,
+      background: look.darkShapes,
+      shapes: [0.3, 0.5, 0.7].map((y) => ({
+        kind: 'rect' as const,
+        x: 0,
+        y,
+        w: 1,
+        h: 0.05,
+        colour: '#FFFFFFB3',
+      })),
+    },
+    // A bike wheel.
+    [`${name}-notice-2`]: {
+      ...size,
+      background: look.primary,
+      shapes: [
+        { kind: 'ring', cx: 0.5, cy: 0.5, r: 0.36, thickness: 0.07, colour: '#FFFFFF' },
+        { kind: 'circle', cx: 0.5, cy: 0.5, r: 0.08, colour: look.accent },
+        { kind: 'rect', x: 0.49, y: 0.18, w: 0.02, h: 0.64, colour: '#FFFFFFB3' },
+      ],
+    },
+    // A podium.
+    [`${name}-notice-3`]: {
+      ...size,
+      background: look.accent,
+      shapes: [
+        { kind: 'rect', x: 0.2, y: 0.55, w: 0.2, h: 0.45, colour: look.primary },
+        { kind: 'rect', x: 0.4, y: 0.35, w: 0.2, h: 0.65, colour: look.darkBackground },
+        { kind: 'rect', x: 0.6, y: 0.65, w: 0.2, h: 0.35, colour: look.primary },
+        { kind: 'circle', cx: 0.5, cy: 0.2, r: 0.1, colour: '#FFFFFF' },
+      ],
+    },
+  };
+}
+
+/** The picture that a referral sends: a wrapped gift in the club's colours. */
+function referral(look: ClubLook): Picture {
+  return {
+    width: 600,
+    height: 400,
+    background: look.primary,
+    shapes: [
+      { kind: 'rect', x: 0.3, y: 0.35, w: 0.4, h: 0.45, radius: 0.03, colour: look.accent },
+      { kind: 'rect', x: 0.27, y: 0.27, w: 0.46, h: 0.1, radius: 0.03, colour: look.accent },
+      { kind: 'rect', x: 0.47, y: 0.27, w: 0.06, h: 0.53, colour: '#FFFFFF' },
+      { kind: 'circle', cx: 0.44, cy: 0.22, r: 0.06, colour: '#FFFFFF' },
+      { kind: 'circle', cx: 0.56, cy: 0.22, r: 0.06, colour: '#FFFFFF' },
+    ],
+  };
+}
+
 function photo(background: string, figure: string): Picture {
   return {
     width: 256,
@@ -201,6 +258,10 @@ export const PICTURES: Readonly<Record<string, Picture>> = {
   ),
   ...banners('harbour', CLUB_LOOKS.harbour),
   ...banners('ridge', CLUB_LOOKS.ridge),
+  ...notices('harbour', CLUB_LOOKS.harbour),
+  ...notices('ridge', CLUB_LOOKS.ridge),
+  'harbour-referral': referral(CLUB_LOOKS.harbour),
+  'ridge-referral': referral(CLUB_LOOKS.ridge),
   [PHOTO_NAMES.zoe]: photo('#7B3FA0', '#F3E5F5'),
   [PHOTO_NAMES.priya]: photo('#C2185B', '#FCE4EC'),
   [PHOTO_NAMES.jonas]: photo('#455A64', '#ECEFF1'),

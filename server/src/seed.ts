@@ -1,7 +1,7 @@
 import type { BannerImage, ClubButton, MemberRecord } from './memberRecord';
 import { hashPassword } from './passwords';
 import { CLUB_LOOKS, PHOTO_NAMES, picturePath, type ClubLookName } from './pictures';
-import type { ServerName, Store } from './store';
+import type { Notice, RewardLine, ServerName, Store } from './store';
 
 /** Demo data: two clubs (one per base URL) with the same demo members. */
 
@@ -267,6 +267,203 @@ export const DEMO_MEMBERS: readonly DemoMember[] = [
   },
 ];
 
+export type NoticeState = 'unread' | 'opened';
+
+export interface DemoNotice extends Notice {
+  /** The members who get it, by user name, and whether each has opened it already. */
+  inbox: Readonly<Record<string, NoticeState>>;
+}
+
+/** The members of `typicalRecord`, who have one unread notification and no key-tag notices. */
+const TYPICAL_MEMBERS = ['pastdue', 'update', 'warn'];
+
+const inbox = (demo: NoticeState, typical?: NoticeState): Record<string, NoticeState> => ({
+  demo,
+  ...(typical ? Object.fromEntries(TYPICAL_MEMBERS.map((name) => [name, typical])) : {}),
+});
+
+/**
+ * Each club's notifications. The every-feature member has three unread (two of them on the key
+ * tag), matching its record's counts; the typical members have one unread; "basic" has none.
+ */
+export const DEMO_NOTICES: Readonly<Record<ServerName, readonly DemoNotice[]>> = {
+  production: [
+    {
+      notification_id: '7001',
+      title: 'Pool Reopens Monday',
+      body: 'The renovated pool opens again on Monday at 6:00. Lane booking starts this week.',
+      description:
+        'New lane ropes, a heated teaching pool and longer evening hours. The timetable is at https://www.example.com/harbour-point/pool',
+      image: picturePath('harbour-notice-1'),
+      published_at: '2026-12-18 07:30:00',
+      clickable: true,
+      show_on_keytag: true,
+      inbox: inbox('unread'),
+    },
+    {
+      notification_id: '7002',
+      title: 'Holiday Opening Hours',
+      body: 'We close at 14:00 on 24 and 31 December and stay closed on 25 December and 1 January.',
+      description: '',
+      image: null,
+      published_at: '2026-12-15 17:45:00',
+      clickable: false,
+      show_on_keytag: true,
+      inbox: inbox('unread'),
+    },
+    {
+      notification_id: '7003',
+      title: 'New Spin Classes',
+      body: 'Three new spin classes join the timetable: early birds at 6:15 and two evening rides.',
+      description: null,
+      image: picturePath('harbour-notice-2'),
+      published_at: '2026-12-10 12:00:00',
+      clickable: true,
+      show_on_keytag: false,
+      inbox: inbox('unread', 'unread'),
+    },
+    {
+      notification_id: '7004',
+      title: 'Winter Challenge Results',
+      body: 'Congratulations to everyone who took part: 212 members logged 9,400 workouts.',
+      description: 'The winners collect their prizes at the front desk until the end of the month.',
+      image: picturePath('harbour-notice-3'),
+      published_at: '2026-11-28 09:00:00',
+      clickable: false,
+      show_on_keytag: false,
+      inbox: inbox('opened', 'opened'),
+    },
+    {
+      notification_id: '7005',
+      title: 'Locker Room Upgrade',
+      body: 'The locker rooms now have digital locks: choose any free locker and set your own code.',
+      description: null,
+      image: null,
+      published_at: '2026-11-14 20:15:00',
+      clickable: false,
+      show_on_keytag: false,
+      inbox: inbox('opened'),
+    },
+  ],
+  sandbox: [
+    {
+      notification_id: '8001',
+      title: 'Trail Run Saturday',
+      body: 'Meet at the front desk at 8:00 for a 5 km trail run with our coaches.',
+      description:
+        'Bring water and shoes with grip. Details: https://www.example.com/ridgeline/trail',
+      image: picturePath('ridge-notice-1'),
+      published_at: '2026-12-19 08:00:00',
+      clickable: true,
+      show_on_keytag: true,
+      inbox: inbox('unread'),
+    },
+    {
+      notification_id: '8002',
+      title: 'Climbing Wall Closed',
+      body: 'The climbing wall is closed for new holds until Wednesday.',
+      description: null,
+      image: null,
+      published_at: '2026-12-12 16:30:00',
+      clickable: false,
+      show_on_keytag: true,
+      inbox: inbox('unread'),
+    },
+    {
+      notification_id: '8003',
+      title: 'Yoga Timetable Change',
+      body: 'Sunday yoga moves to 10:30 from next week.',
+      description: '',
+      image: picturePath('ridge-notice-2'),
+      published_at: '2026-12-05 11:15:00',
+      clickable: true,
+      show_on_keytag: false,
+      inbox: inbox('unread', 'unread'),
+    },
+    {
+      notification_id: '8004',
+      title: 'Welcome to Ridgeline',
+      body: 'Thanks for testing the sandbox club. Everything here is demo data.',
+      description: 'Sign in with any demo member to see how each state looks.',
+      image: picturePath('ridge-notice-3'),
+      published_at: '2026-10-01 10:00:00',
+      clickable: false,
+      show_on_keytag: false,
+      inbox: inbox('opened', 'opened'),
+    },
+  ],
+};
+
+const WELCOME_BONUS: RewardLine = {
+  date: '2026-09-14',
+  type: 'Bonus',
+  name: 'Welcome Bonus',
+  note: 'Thanks for joining the rewards club.',
+  points: 300,
+};
+
+/**
+ * Rewards histories by user name, the same in both clubs; each adds up to the member's `points`.
+ * The every-feature member's lines cover each kind of row: named and unnamed, adjustments both
+ * ways, redemptions, dates with and without a time.
+ */
+export const DEMO_REWARDS: Readonly<Record<string, readonly RewardLine[]>> = {
+  demo: [
+    {
+      date: '2026-01-12',
+      type: 'Bonus',
+      name: 'Annual Renewal',
+      note: 'Membership renewed for 2026.',
+      points: 500,
+    },
+    {
+      date: '2026-02-03T18:42:00',
+      type: 'Referral',
+      name: 'Referral: Jamie Chen',
+      note: 'Jamie joined after your referral.',
+      points: 250,
+    },
+    { date: '2026-03-04', type: 'Check-in', name: '', note: 'Ten visits in a month.', points: 100 },
+    {
+      date: '2026-04-18T09:15:00',
+      type: 'Redemption',
+      name: 'Redemption',
+      note: 'Smoothie bar voucher.',
+      points: -300,
+    },
+    { date: '2026-06-02', type: 'Adjustment', name: '', note: 'Missed check-in.', points: 50 },
+    {
+      date: '2026-07-21',
+      type: 'Referral',
+      name: 'Referral: Ana Ruiz',
+      note: 'Ana joined after your referral.',
+      points: 250,
+    },
+    {
+      date: '2026-09-09',
+      type: 'Adjustment',
+      name: '',
+      note: 'Duplicate check-in removed.',
+      points: -50,
+    },
+    {
+      date: '2026-10-30T17:05:00',
+      type: 'Redemption',
+      name: '',
+      note: 'Guest pass.',
+      points: -100,
+    },
+    {
+      date: '2026-11-20',
+      type: 'Bonus',
+      name: 'Winter Challenge',
+      note: 'Finished the challenge.',
+      points: 550,
+    },
+  ],
+  ...Object.fromEntries(TYPICAL_MEMBERS.map((name) => [name, [WELCOME_BONUS]])),
+};
+
 /** Password hashes are slow on purpose; a process that reseeds often (tests) reuses its own. */
 const seedHashes = new Map<string, Promise<string>>();
 
@@ -298,12 +495,24 @@ export async function seedDatabase(store: Store, { replace = false } = {}): Prom
         branding_color_dark_mode: club.branding_color_dark_mode,
         logo: picturePath(`${club.look}-logo-light`),
         logo_dark: picturePath(`${club.look}-logo-dark`),
+        referral_image: picturePath(`${club.look}-referral`),
       });
+      const memberIds = new Map<string, number>();
       DEMO_MEMBERS.forEach((member, memberIndex) => {
         const hash = hashes[clubIndex]?.[memberIndex];
         if (!hash) throw new Error(`No password hash for ${member.username}`);
-        store.insertMember(clubId, member.username, hash, member.record(club));
+        const memberId = store.insertMember(clubId, member.username, hash, member.record(club));
+        memberIds.set(member.username, memberId);
+        DEMO_REWARDS[member.username]?.forEach((line) => store.insertRewardLine(memberId, line));
       });
+      for (const { inbox: readers, ...notice } of DEMO_NOTICES[club.server]) {
+        const noticeId = store.insertNotice(clubId, notice);
+        for (const [username, state] of Object.entries(readers)) {
+          const memberId = memberIds.get(username);
+          if (memberId === undefined) throw new Error(`No demo member ${username}`);
+          store.deliverNotice(noticeId, memberId, state === 'opened');
+        }
+      }
     });
   })();
 }

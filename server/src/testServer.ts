@@ -79,3 +79,16 @@ export function signInBody(username = 'demo', password = 'tarnwell1') {
 export function refreshBody(sessionKey: string, username = '', password = '') {
   return { session_key: sessionKey, ...DEVICE, username, password };
 }
+
+export const SANDBOX_BASE = '/sandbox/dev-team/build-1/app/';
+
+/** Signs a demo member in on a base URL and gives the session key. */
+export async function sessionKeyOf(
+  server: RunningServer,
+  username = 'demo',
+  base = '/app/',
+): Promise<string> {
+  const { json } = await server.post(`${base}auth.cgi`, signInBody(username));
+  if (typeof json.session_key !== 'string') throw new Error(`${username} could not sign in`);
+  return json.session_key;
+}

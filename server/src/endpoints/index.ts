@@ -1,7 +1,11 @@
 import type { EndpointTable } from '../protocol';
 import { authEndpoints } from './auth';
+import { notificationEndpoints } from './notifications';
+import { rewardsEndpoints } from './rewards';
 
 /** Every endpoint the server answers, by the name that follows the base URL. */
 export const ENDPOINTS: EndpointTable = {
   ...authEndpoints,
+  ...rewardsEndpoints,
+  ...notificationEndpoints,
 };
