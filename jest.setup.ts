@@ -49,3 +49,7 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
+jest.mock('./src/platform/brightness', () => jest.requireActual('./src/platform/brightness.fake'));
+jest.mock('./src/platform/urlLauncher', () =>
+  jest.requireActual('./src/platform/urlLauncher.fake'),
+);

@@ -19,6 +19,8 @@ import {
 import { resetShellForTests, TarnwellApp } from './app';
 import { main, rootView } from './main';
 
+const FIRST_PAGES: Record<string, string> = { '/': 'page-login', '/home': 'page-home' };
+
 interface ErrorUtilsLike {
   getGlobalHandler(): (error: unknown, isFatal?: boolean) => void;
   setGlobalHandler(handler: (error: unknown, isFatal?: boolean) => void): void;
@@ -48,7 +50,8 @@ async function start(store: Record<string, JsonValue>, legacy: Record<string, un
   const view = rootView.value;
   if (!view) throw new Error('start-up showed no view');
   render(view);
-  return screen.findByTestId('route-placeholder');
+  // The shell is up once either first page is on screen.
+  return screen.findByTestId(/^page-(login|home)$/);
 }
 
 const member = { session_key: 'fresh-key', username: 'demo', new_version_status: '' };
@@ -106,7 +109,7 @@ describe('first route and start-up refresh', () => {
     },
   ])('$what opens $route', async ({ store, legacy, route, refreshes }) => {
     const page = await start(store, legacy);
-    expect(page).toHaveTextContent(route);
+    expect(page.props.testID).toBe(FIRST_PAGES[route]);
     await waitFor(() => expect(TarnwellApp.authCompleter.isCompleted).toBe(true));
     expect(sent.some((request) => request.url.endsWith('auth.cgi'))).toBe(refreshes);
   });
@@ -120,7 +123,7 @@ describe('first route and start-up refresh', () => {
   it('starts without the legacy store when it cannot be read', async () => {
     failNextGetAll(new Error('no native side'));
     const page = await start({});
-    expect(page).toHaveTextContent('/');
+    expect(page.props.testID).toBe('page-login');
     expect(container.find(Auth).prefs).toBeDefined();
   });
 

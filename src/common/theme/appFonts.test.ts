@@ -29,6 +29,7 @@ describe('loadAppFonts', () => {
     expect(Object.keys(appFonts).sort()).toEqual([
       'Anton_400Regular',
       'BoxIcons',
+      'Code39',
       'Raleway_400Regular',
       'Rubik_300Light',
       'Rubik_400Regular',

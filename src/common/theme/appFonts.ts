@@ -1,4 +1,5 @@
 import { Anton_400Regular } from '@expo-google-fonts/anton/400Regular';
+import { LibreBarcode39_400Regular } from '@expo-google-fonts/libre-barcode-39/400Regular';
 import { Raleway_400Regular } from '@expo-google-fonts/raleway/400Regular';
 import { Rubik_300Light } from '@expo-google-fonts/rubik/300Light';
 import { Rubik_400Regular } from '@expo-google-fonts/rubik/400Regular';
@@ -18,6 +19,7 @@ export const appFonts = {
   Rubik_800ExtraBold,
   Anton_400Regular,
   Raleway_400Regular,
+  Code39: LibreBarcode39_400Regular,
   BoxIcons: require('boxicons/fonts/boxicons.ttf') as FontSource,
 };
 

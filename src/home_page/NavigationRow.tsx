@@ -1,0 +1,134 @@
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppTheme } from '../framework';
+import { Glyph } from '../common/icons/Glyph';
+import { MorvexIcon, MorvexIconType } from '../common/icons/MorvexIcon';
+import { type ClubButton, MISSING } from '../common/models/ClubButton';
+import type { User } from '../common/models/User';
+import { argbToCss } from '../common/theme/argbToCss';
+import { ColorExtension } from '../common/theme/ColorExtension';
+import { MorvexGradient, morvexGradient } from '../common/theme/MorvexGradient';
+import { screenWidth } from '../common/theme/screenMetrics';
+import { AutoSizeText } from '../common/widgets/AutoSizeText';
+import { NetworkImage } from '../common/widgets/NetworkImage';
+
+const ROW_HEIGHT = 90;
+const TILE_SIZE = 80;
+
+export interface NavigationRowProps {
+  user: User;
+  button: ClubButton;
+  onTap: () => void;
+  testID?: string;
+}
+
+/** One club button of the home screen: an icon tile over the left end of a card. */
+export function NavigationRow({ user, button, onTap, testID }: NavigationRowProps): ReactElement {
+  const theme = useAppTheme();
+  const primary = theme.primaryColor;
+  const iconColor = ColorExtension.textColor(ColorExtension.shade700(primary));
+  const fromServer = button.route === undefined;
+  const showPoints = button.title === 'Refer a Friend' && user.rewardsEnabled;
+
+  const icon =
+    button.icon !== undefined ? (
+      <Glyph code={button.icon} size={30} color={argbToCss(iconColor)} />
+    ) : (
+      <MorvexIcon
+        type={MorvexIconType.image}
+        name={button.iconUrl ?? ''}
+        size={24}
+        color={iconColor}
+      />
+    );
+
+  const title =
+    fromServer && button.title === MISSING ? (
+      <NetworkImage
+        testID={testID && `${testID}-picture`}
+        url={button.imageUrl ?? ''}
+        contentFit="contain"
+        style={styles.picture}
+      />
+    ) : (
+      <AutoSizeText
+        testID={testID && `${testID}-title`}
+        text={button.title ?? ''}
+        maxLines={1}
+        minFontSize={12}
+        style={[
+          theme.textTheme.subtitle1,
+          styles.title,
+          { color: argbToCss(ColorExtension.textColor(theme.barColor)) },
+        ]}
+      />
+    );
+
+  return (
+    <View style={[styles.row, { width: screenWidth() - 32 }]}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        onPress={onTap}
+        style={[styles.card, { backgroundColor: argbToCss(theme.barColor) }]}
+      >
+        <View style={styles.titleArea}>{title}</View>
+        {showPoints && (
+          <Text
+            testID="home-points"
+            style={[
+              theme.textTheme.caption,
+              styles.points,
+              { color: argbToCss(ColorExtension.shade800(primary)) },
+            ]}
+          >
+            {`Your Rewards Points: ${user.points} `}
+          </Text>
+        )}
+      </Pressable>
+      <Pressable
+        testID={testID && `${testID}-tile`}
+        accessibilityRole="button"
+        onPress={onTap}
+        style={styles.tileBox}
+      >
+        <MorvexGradient
+          gradient={morvexGradient({
+            colorOne: primary,
+            colorTwo: ColorExtension.shade900(primary),
+          })}
+          style={styles.tile}
+        >
+          {icon}
+        </MorvexGradient>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { height: ROW_HEIGHT + 10, justifyContent: 'center', alignSelf: 'center' },
+  card: {
+    height: ROW_HEIGHT,
+    borderRadius: 12,
+    marginLeft: TILE_SIZE / 2,
+    paddingLeft: TILE_SIZE / 2 + 16,
+    paddingRight: 12,
+    justifyContent: 'center',
+    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.16)',
+  },
+  titleArea: { justifyContent: 'center' },
+  title: { fontSize: 18, fontWeight: '600' },
+  picture: { height: 32, width: '100%' },
+  points: { position: 'absolute', right: 12, bottom: 8, fontWeight: 'bold' },
+  tileBox: { position: 'absolute', left: 0, top: (ROW_HEIGHT + 10 - TILE_SIZE) / 2 },
+  tile: {
+    width: TILE_SIZE,
+    height: TILE_SIZE,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+});

@@ -1,0 +1,111 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { DialogService } from '../common/dialog/DialogService';
+import { locator } from '../common/locator/locator';
+import { SubMember } from '../common/models/SubMember';
+import { User } from '../common/models/User';
+import { Club } from '../common/theme/Club';
+import { Utils } from '../common/utils/Utils';
+import { API } from '../data/API';
+import { Auth } from '../data/Auth';
+import { container, Nav } from '../framework';
+import { keyValueStore } from '../platform/keyValueStore';
+import { resetKeyValueStore } from '../platform/keyValueStore.fake';
+import { CheckInPage } from './CheckInPage';
+import { ClubCard } from './ClubCard';
+
+const getNotifications = jest.fn<Promise<readonly unknown[] | undefined>, [string]>();
+
+beforeAll(() => Nav.changeTheme(Club.createDarkTheme(0xffb8474f)));
+
+async function setUp(user: Record<string, unknown>) {
+  resetKeyValueStore({ user: { session_key: 'S1', member_number: '42', ...user } });
+  await keyValueStore.open();
+  locator.reset();
+  locator.registerLazySingleton(API, () => ({ getNotifications }) as unknown as API);
+  locator.registerLazySingleton(DialogService, () => ({}) as unknown as DialogService);
+  container.reset();
+  container.put(new Auth());
+  container.put(new Utils());
+}
+
+beforeEach(() => getNotifications.mockReset().mockResolvedValue([]));
+
+const family = {
+  first_name: 'Ann',
+  barcode: '100',
+  show_code_39_barcode: true,
+  subordinate_members: [
+    { first_name: 'Bo', barcode: '101' },
+    { first_name: 'Cy', barcode: '102' },
+  ],
+};
+
+describe('CheckInPage', () => {
+  it('shows a card for the member and each family member, in order, and the tag notices', async () => {
+    getNotifications.mockResolvedValue([
+      { id: 5, title: 'Pool closed', show_on_keytag: true },
+      { id: 6, title: 'Not for the tag' },
+    ]);
+    await setUp(family);
+    render(<CheckInPage />);
+    expect(await screen.findByTestId('keytag-notice-5')).toHaveTextContent(/Pool closed/);
+    expect(screen.queryByTestId('keytag-notice-6')).toBeNull();
+    expect(screen.getByTestId('page-check-in')).toHaveTextContent(/My Keytag/);
+    const codes = [0, 1, 2].map((index) =>
+      within(screen.getByTestId(`keytag-card-${index}`)).getByTestId('keytag-barcode'),
+    );
+    expect(codes.map((code) => code.props.children)).toEqual(['*100*', '*101*', '*102*']);
+    expect(screen.queryByTestId('keytag-card-3')).toBeNull();
+  });
+
+  it('expands a card to the full card with its barcode line, and closes it', async () => {
+    await setUp(family);
+    render(<CheckInPage />);
+    await act(async () => {});
+    expect(screen.queryByText('Barcode: 101')).toBeNull();
+    fireEvent.press(within(screen.getByTestId('keytag-card-1')).getByTestId('keytag-expand'));
+    const full = screen.getByTestId('keytag-full');
+    expect(within(full).getByText('Barcode: 101')).toBeTruthy();
+    fireEvent.press(within(full).getByTestId('keytag-full-close'));
+    expect(screen.queryByTestId('keytag-full')).toBeNull();
+  });
+});
+
+describe('ClubCard codes', () => {
+  it.each<[boolean | null, boolean, boolean, boolean]>([
+    [true, false, true, false],
+    [false, true, false, true],
+    [true, true, true, true],
+    [false, false, false, false],
+    [null, true, false, true],
+  ])('show_qr_code %s, show_code_39_barcode %s', (qr, code39, showsQr, showsCode39) => {
+    const user = User.fromJson({ show_qr_code: qr, show_code_39_barcode: code39 });
+    render(
+      <ClubCard
+        user={user}
+        member={new SubMember('12345', 'Ann')}
+        label="Expand"
+        onTap={() => {}}
+      />,
+    );
+    expect(screen.queryByTestId('keytag-qr') !== null).toBe(showsQr);
+    expect(screen.queryAllByText('*12345*')).toHaveLength(showsCode39 ? 2 : 0);
+    expect(screen.getByText('Ann')).toBeTruthy();
+    expect(screen.getByTestId('keytag-expand')).toBeTruthy();
+  });
+
+  it('shows no code for a person without a barcode', () => {
+    const user = User.fromJson({ show_qr_code: true, show_code_39_barcode: true });
+    render(
+      <ClubCard
+        user={user}
+        member={new SubMember(undefined, 'Bo')}
+        label="Expand"
+        onTap={() => {}}
+      />,
+    );
+    expect(screen.queryByTestId('keytag-qr')).toBeNull();
+    expect(screen.queryByTestId('keytag-barcode')).toBeNull();
+  });
+});

@@ -1,0 +1,85 @@
+import { container, Controller, Rx } from '../framework';
+import { keyValueStore, type KeyValueStore } from '../platform/keyValueStore';
+import { API } from '../data/API';
+import { Auth } from '../data/Auth';
+import { developmentOrigin, isValidSandboxPart } from '../config';
+import { Log } from '../common/utils/Log';
+
+export const PART_ERROR = 'Only letters, digits, "-" and "_"';
+
+/** The sandbox URL that Submit would select, shown as the member types. */
+export function candidateUrl(leading: string, trailing: string): string {
+  return `${developmentOrigin()}/sandbox/${leading}/${trailing}/app/`;
+}
+
+/** The developer server switch: two path parts of a sandbox URL, or back to production. */
+export class DevDialogController extends Controller {
+  readonly store: KeyValueStore;
+  readonly leadingController = new Rx('');
+  readonly trailingController = new Rx('');
+  leadingError: string | undefined;
+  trailingError: string | undefined;
+  private close: () => void = () => {};
+
+  constructor(store: KeyValueStore = keyValueStore) {
+    super();
+    this.store = store;
+  }
+
+  onInit(): void {
+    this.leadingController.value = this.store.getString('sandbox_leading') ?? '';
+    this.trailingController.value = this.store.getString('sandbox_trailing') ?? '';
+  }
+
+  /** The open dialog's closer; each showing of the dialog brings its own. */
+  attach(close: () => void): void {
+    this.close = close;
+  }
+
+  get candidate(): string {
+    return candidateUrl(this.leadingController.value, this.trailingController.value);
+  }
+
+  async changeUrl(): Promise<void> {
+    const leading = this.leadingController.value;
+    const trailing = this.trailingController.value;
+    // A part that could leave its path segment must not reach the store or the client.
+    this.leadingError = isValidSandboxPart(leading) ? undefined : PART_ERROR;
+    this.trailingError = isValidSandboxPart(trailing) ? undefined : PART_ERROR;
+    if (this.leadingError !== undefined || this.trailingError !== undefined) {
+      this.update();
+      return;
+    }
+    this.update();
+    if (this.candidate === API.baseUrl) {
+      this.close();
+      return;
+    }
+    API.selectSandbox(leading, trailing);
+    void this.store.set('sandbox_leading', leading);
+    void this.store.set('sandbox_trailing', trailing);
+    this.leaveServer(true);
+  }
+
+  reset(): void {
+    const wasSandbox = API.inSandboxMode;
+    API.selectProduction();
+    this.leadingController.value = '';
+    this.trailingController.value = '';
+    this.leadingError = undefined;
+    this.trailingError = undefined;
+    void this.store.remove('sandbox_leading');
+    void this.store.remove('sandbox_trailing');
+    this.update();
+    this.leaveServer(wasSandbox);
+  }
+
+  /** A session made on one server is never carried over to another. */
+  private leaveServer(serverChanged: boolean): void {
+    // The overlay stays above the navigator, so the sign-out's new stack would not remove it.
+    this.close();
+    if (!serverChanged || !this.store.has('session_key')) return;
+    const auth = container.maybeFind(Auth) ?? new Auth();
+    auth.logoutUser().catch((error: unknown) => Log.error('Sign-out failed', error));
+  }
+}
