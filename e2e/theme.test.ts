@@ -1,13 +1,16 @@
+import type { Page } from 'playwright-core';
+
 import { expectRoute, sharedStack, walk } from './harness';
 
 const stack = sharedStack();
 
-const css = async (page: import('playwright-core').Page, testId: string, property: string) =>
+const css = (page: Page, testId: string, property: string) =>
   page
     .getByTestId(testId)
+    .first()
     .evaluate((el, name) => getComputedStyle(el).getPropertyValue(name), property);
 
-describe('brand colours', () => {
+describe('brand colours on the sign-in screen', () => {
   const cases = [
     {
       name: 'the dark theme draws the dark canvas and the stored dark brand colour',
@@ -18,7 +21,6 @@ describe('brand colours', () => {
       },
       canvas: 'rgb(18, 18, 18)',
       brand: 'rgb(123, 63, 160)',
-      text: 'rgb(255, 255, 255)',
     },
     {
       name: 'the light theme draws the light canvas and the stored light brand colour',
@@ -29,24 +31,22 @@ describe('brand colours', () => {
       },
       canvas: 'rgb(229, 229, 229)',
       brand: 'rgb(46, 125, 50)',
-      text: 'rgb(30, 30, 30)',
     },
     {
       name: 'nothing stored gives the default brand colour',
       store: { theme_mode: 'light' },
       canvas: 'rgb(229, 229, 229)',
       brand: 'rgb(184, 71, 79)',
-      text: 'rgb(30, 30, 30)',
     },
   ];
 
-  for (const { name, store, canvas, brand, text } of cases) {
+  for (const { name, store, canvas, brand } of cases) {
     walk(name, async () => {
       const page = await stack().openApp({ store });
       await expectRoute(page, '/');
-      expect(await css(page, 'route-page', 'background-color')).toBe(canvas);
-      expect(await css(page, 'route-brand-bar', 'background-color')).toBe(brand);
-      expect(await css(page, 'route-placeholder', 'color')).toBe(text);
+      expect(await css(page, 'page-login', 'background-color')).toBe(canvas);
+      const forgot = page.getByTestId('login-forgot').getByText('Forgot Password');
+      expect(await forgot.evaluate((el) => getComputedStyle(el).color)).toBe(brand);
     });
   }
 });

@@ -12,6 +12,7 @@ import { CardSwiper } from './CardSwiper';
 import { ClubCard, EXPAND_LABEL } from './ClubCard';
 import { KeyTagFull } from './KeyTagFull';
 import { TagController } from './TagController';
+import { routeMarker } from '../common/widgets/routeMarker';
 
 const SWIPE_AWAY_SHARE = 0.4;
 const SWIPE_OUT_MS = 200;
@@ -104,7 +105,7 @@ export function CheckInPage(): ReactElement {
   };
 
   return (
-    <View testID="page-check-in" style={styles.page}>
+    <View {...routeMarker('/check-in', 'page-check-in')} style={styles.page}>
       <ClubPageBuilder label="My Keytag" showLeading builder={body} />
       <Modal
         visible={expanded !== undefined}

@@ -20,14 +20,14 @@ import { CardTextField } from '../common/widgets/CardTextField';
 import { CustomBottomBar } from '../common/widgets/CustomBottomBar';
 import { VersionText } from '../common/widgets/VersionText';
 import { DARK_LOGO, LIGHT_LOGO, LoginController } from './LoginController';
+import { routeMarker } from '../common/widgets/routeMarker';
 
 const LOGOS: Record<string, ImageSourcePropType> = {
   [LIGHT_LOGO]: require('../../assets/tarnwell_logo_light.png') as number,
   [DARK_LOGO]: require('../../assets/tarnwell_logo_dark.png') as number,
 };
 
-// react-native-web turns `dataSet` into data-* attributes, which mark the page with its route.
-const pageMarker = { testID: 'page-login', dataSet: { route: '/' } };
+const pageMarker = routeMarker('/', 'page-login');
 
 /** The route "/": user name, password, and the ways on to registration and password reset. */
 export function LoginPage() {
