@@ -25,7 +25,8 @@ export function CardSwiper<T>({
   const inset = (width - cardWidth) / 2;
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   return (
-    <View style={{ height }} onLayout={onLayout}>
+    // Stretched to its parent: a width taken from its own cards would grow with every layout.
+    <View style={[styles.frame, { height }]} onLayout={onLayout}>
       <FlatList
         horizontal
         data={items}
@@ -50,5 +51,6 @@ export function CardSwiper<T>({
 }
 
 const styles = StyleSheet.create({
+  frame: { alignSelf: 'stretch' },
   slot: { paddingHorizontal: 8, paddingVertical: 8 },
 });

@@ -122,7 +122,8 @@ export function CheckInPage(): ReactElement {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  body: { flex: 1, paddingTop: 16 },
+  // The page body centres its child; this one needs the whole width.
+  body: { flex: 1, alignSelf: 'stretch', paddingTop: 16 },
   notices: { flex: 1 },
   noticeList: { paddingHorizontal: 16 },
 });

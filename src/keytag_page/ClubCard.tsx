@@ -126,7 +126,8 @@ const styles = StyleSheet.create({
   codes: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   code39: { fontFamily: 'Code39', fontSize: 48, lineHeight: 48 * 0.7, color: 'black' },
   qr: { marginTop: 8, backgroundColor: 'white' },
-  bottom: { alignItems: 'flex-start' },
+  // Stretched, so the auto-sized name has a width to fit into.
+  bottom: { alignSelf: 'stretch' },
   name: { color: NAME_COLOR },
-  button: { marginTop: 8 },
+  button: { marginTop: 8, alignSelf: 'flex-start' },
 });
