@@ -1,7 +1,9 @@
-// `npm run bench:startup`: the size of the web bundle's JavaScript and how long a cold start takes to
-// show the first route in headless Chromium. Runs under `node --import tsx` to reuse the walks' stack.
+// `npm run bench:startup`: the size of the web bundle's JavaScript, how long a cold start takes to
+// show the first route, and how long a sign-in takes from the tap on "Sign In" to the home screen,
+// in headless Chromium against the stand-in server. Runs under `node --import tsx` to reuse the
+// walks' stack.
 //
-//   npm run bench:startup -- [--runs 5] [--selector '<css>']
+//   npm run bench:startup -- [--runs 5] [--selector '<css>'] [--user demo --password tarnwell1]
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
@@ -14,6 +16,8 @@ const { values } = parseArgs({
     runs: { type: 'string', default: '5' },
     // A route's page is marked with data-route; until then it is a placeholder.
     selector: { type: 'string', default: '[data-route], [data-testid="route-placeholder"]' },
+    user: { type: 'string', default: 'demo' },
+    password: { type: 'string', default: 'tarnwell1' },
   },
 });
 const runs = Number(values.runs);
@@ -66,6 +70,7 @@ console.log(
 const { startStack } = await import('../e2e/harness.ts');
 const stack = await startStack();
 const times = [];
+const signIns = [];
 try {
   for (let run = 1; run <= runs; run += 1) {
     const context = await stack.browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -78,7 +83,28 @@ try {
       });
       const ms = Number(await shownAt.jsonValue());
       times.push(ms);
-      console.log(`  run ${run}: first route visible after ${ms.toFixed(0)} ms`);
+      await page.getByTestId('login-username').fill(values.user);
+      await page.getByTestId('login-password').fill(values.password);
+      // Timed in the page, from the click's own event to the home page being visible.
+      const signIn = await page.evaluate(
+        () =>
+          new Promise((resolve) => {
+            const button = document.querySelector('[data-testid="login-primary"]');
+            const started = performance.now();
+            const check = () => {
+              const home = document.querySelector('[data-route="/home"]');
+              if (home && home.checkVisibility()) resolve(performance.now() - started);
+              else requestAnimationFrame(check);
+            };
+            button.click();
+            requestAnimationFrame(check);
+          }),
+      );
+      signIns.push(Number(signIn));
+      console.log(
+        `  run ${run}: first route visible after ${ms.toFixed(0)} ms, ` +
+          `sign-in to home ${Number(signIn).toFixed(0)} ms`,
+      );
     } finally {
       await context.close();
     }
@@ -90,4 +116,9 @@ console.log(
   `First route visible (${values.selector}), ${runs} cold start(s): median ` +
     `${median(times).toFixed(0)} ms (min ${Math.min(...times).toFixed(0)}, ` +
     `max ${Math.max(...times).toFixed(0)})`,
+);
+console.log(
+  `Tap on "Sign In" to the home screen (${values.user}), ${runs} run(s): median ` +
+    `${median(signIns).toFixed(0)} ms (min ${Math.min(...signIns).toFixed(0)}, ` +
+    `max ${Math.max(...signIns).toFixed(0)})`,
 );
