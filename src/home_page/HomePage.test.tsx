@@ -1,0 +1,73 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { AppState, Text } from 'react-native';
+
+import { AppNavigator, container, Nav, type RouteDefinition } from '../framework';
+import { locator, setupLocator } from '../common/locator/locator';
+import { User } from '../common/models/User';
+import { Club } from '../common/theme/Club';
+import { Auth } from '../data/Auth';
+import { keyValueStore } from '../platform/keyValueStore';
+import { resetKeyValueStore } from '../platform/keyValueStore.fake';
+import { HomePage } from './HomePage';
+
+const routes: RouteDefinition[] = [
+  { name: '/home', page: () => <HomePage /> },
+  { name: '/other', page: () => <Text testID="page-other">other</Text> },
+];
+
+async function showHome(record: Record<string, unknown>, unread: string) {
+  resetKeyValueStore({
+    user: { ...User.empty().toJson(), ...record },
+    session_key: 'key',
+    unopenedNotificationCount: unread,
+  });
+  await keyValueStore.open();
+  await setupLocator();
+  const auth = container.put(new Auth(), { permanent: true });
+  const refresh = jest.spyOn(auth, 'refreshSession').mockResolvedValue(undefined);
+  const appState = jest.spyOn(AppState, 'addEventListener');
+  render(
+    <AppNavigator routes={routes} initialRoute="/home" theme={Club.createLightTheme(0xffb8474f)} />,
+  );
+  await screen.findByTestId('page-home');
+  const listeners = appState.mock.calls.filter(([event]) => event === 'change').map(([, l]) => l);
+  return {
+    refresh,
+    toForeground: () =>
+      act(() => {
+        for (const listener of listeners) listener('active');
+      }),
+  };
+}
+
+afterEach(() => {
+  container.reset();
+  locator.reset();
+  jest.restoreAllMocks();
+});
+
+describe('home screen', () => {
+  it('shows the club, the points and the unread badge of the stored member', async () => {
+    await showHome(
+      { club_name: 'Harbour Point Fitness', points: 1250, rewards_enabled: true },
+      '3',
+    );
+    expect(screen.getByTestId('home-club-name')).toHaveTextContent('Harbour Point Fitness');
+    expect(screen.getByTestId('home-points')).toHaveTextContent(/1250/);
+    expect(screen.getByTestId('home-badge')).toHaveTextContent('3');
+  });
+
+  it.each([
+    ['refreshes the session when the app returns while it shows', '/home', 1],
+    ['leaves the session alone when another page is on top', '/other', 0],
+  ])('%s', async (_case, route, refreshes) => {
+    const { refresh, toForeground } = await showHome({}, '0');
+    if (route !== '/home') {
+      act(() => {
+        void Nav.toNamed(route);
+      });
+    }
+    toForeground();
+    expect(refresh).toHaveBeenCalledTimes(refreshes);
+  });
+});
