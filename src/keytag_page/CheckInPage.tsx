@@ -96,7 +96,7 @@ export function CheckInPage(): ReactElement {
               height={small ? 80 : 110}
               onSwiped={() => controller.hideNotification(item)}
             >
-              <NotificationRow item={item} />
+              <NotificationRow item={item} boxHeight={small ? 80 : 110} />
             </SwipeAway>
           ))}
         </ScrollView>

@@ -23,10 +23,14 @@ export interface NotificationRowProps {
   item: NotificationItem;
   /** Reloads the list once the notice's details have closed; none leaves the list as it is. */
   onReload?: () => unknown;
+  /** The height of the box the row must fill, when a list gives it one (the key tag does). */
+  boxHeight?: number;
 }
 
+const ROW_MARGIN = 8;
+
 /** One notification card: picture, title, body, time and the unread dot. */
-export function NotificationRow({ item, onReload }: NotificationRowProps): ReactElement {
+export function NotificationRow({ item, onReload, boxHeight }: NotificationRowProps): ReactElement {
   const theme = useAppTheme();
   const [read, setRead] = useState(false);
   const unread = !item.opened && !read;
@@ -42,7 +46,11 @@ export function NotificationRow({ item, onReload }: NotificationRowProps): React
   }, [dot, unread]);
 
   const small = smallPhone();
-  const height = Math.min(0.17 * screenHeight() + 4, MAX_CARD_HEIGHT);
+  // A box from the list overrides the row's own height; its vertical margins stay inside the box.
+  const height =
+    boxHeight === undefined
+      ? Math.min(0.17 * screenHeight() + 4, MAX_CARD_HEIGHT)
+      : boxHeight - 2 * ROW_MARGIN;
   const side = height - 16;
   const caption = theme.textTheme.caption;
 
@@ -114,7 +122,7 @@ export function NotificationRow({ item, onReload }: NotificationRowProps): React
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
-    marginVertical: 8,
+    marginVertical: ROW_MARGIN,
     borderRadius: 12,
     padding: 8,
   },
