@@ -134,7 +134,7 @@ describe('the developer server dialog', () => {
       await signIn(page, 'demo', 'tarnwell1');
       await expectRoute(page, '/home');
       await expect(page.getByTestId('home-club-name').textContent()).resolves.toContain('Sandbox');
-    await page.getByTestId('home-dev-icon').first().waitFor();
+      await page.getByTestId('home-dev-icon').first().waitFor();
       const sandboxCalls = (await stack().requests()).filter((r) => r.server === 'sandbox');
       expect(sandboxCalls.map((r) => r.endpoint)).toContain('auth.cgi');
       expect(await cssOf(page, 'page-home', 'display')).not.toBe('none');
