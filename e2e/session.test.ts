@@ -36,6 +36,21 @@ describe('the server client in the browser', () => {
     await expect(page.evaluate(() => localStorage.getItem('session_uuid'))).resolves.not.toBeNull();
   });
 
+  walk('a member endpoint answered with invalid_session signs the member out', async () => {
+    const store = await stack().signedInStore('demo', 'tarnwell1');
+    const page = await stack().openApp({ store });
+    await expectRoute(page, '/home');
+    await stack().failNext('notifications.cgi', 'invalid_session');
+    await page.getByTestId('home-keytag').first().click();
+    await expectRoute(page, '/check-in');
+    await expect(page.getByTestId('alert-message').textContent()).resolves.toBe(
+      'Your session has expired. Please log in again.',
+    );
+    await page.getByTestId('alert-confirm').click();
+    await expectRoute(page, '/');
+    await expect(page.evaluate(() => localStorage.getItem('session_key'))).resolves.toBeNull();
+  });
+
   walk('a member whose app must update is sent to the update page at start', async () => {
     const store = await stack().signedInStore('update', 'tarnwell1');
     const page = await stack().openApp({ store });
