@@ -6,7 +6,6 @@ import { setDarkModeSupport } from './common/theme/themeValues';
 import { coloredConsoleClient, Log } from './common/utils/Log';
 import { MorvexDeviceUtils } from './common/utils/MorvexDeviceUtils';
 import { Utils } from './common/utils/Utils';
-import { sandboxBaseUrl } from './config';
 import { API } from './data/API';
 import { Auth } from './data/Auth';
 import { DynamicLinkService } from './services/DynamicLinkService';
@@ -21,9 +20,9 @@ export function selectServer(): void {
   const leading = keyValueStore.getString('sandbox_leading') ?? '';
   const trailing = keyValueStore.getString('sandbox_trailing') ?? '';
   if (leading === '' && trailing === '') return;
-  const sandbox = sandboxBaseUrl(leading, trailing);
-  if (sandbox) API.baseUrl = sandbox;
-  else Log.warning('Stored sandbox server is not a plain path; staying on production.');
+  if (!API.selectSandbox(leading, trailing)) {
+    Log.warning('Stored sandbox server is not a plain path; staying on production.');
+  }
 }
 
 /** Everything that must exist before the shell is built, in order. */

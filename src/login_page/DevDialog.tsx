@@ -4,11 +4,8 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Overlays, type Rx, useAppTheme, useController, useRx } from '../framework';
 import { argbToCss } from '../common/theme/argbToCss';
 import { ColorExtension } from '../common/theme/ColorExtension';
+import { setText } from '../common/widgets/CardTextField';
 import { DevDialogController } from './DevDialogController';
-
-function setText(controller: Rx<string>, text: string): void {
-  controller.value = text;
-}
 
 interface DevFieldProps {
   controller: Rx<string>;

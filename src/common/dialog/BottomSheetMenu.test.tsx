@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, Text } from 'react-native';
 
-import { Nav, OverlayHost, Overlays } from '../../framework';
+import { Nav, OverlayHost } from '../../framework';
 import { argbToCss } from '../theme/argbToCss';
-import { Club } from '../theme/Club';
+import { bothThemes, resetOverlaysAroundEach } from './dialogTestSetup';
 import { DialogService } from './DialogService';
 import type { MenuItem } from './MenuItem';
 
@@ -21,20 +21,10 @@ function screenOf(height: number) {
   jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 400, height, scale: 2, fontScale: 1 });
 }
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  act(() => {
-    Overlays.closeAll();
-    jest.runOnlyPendingTimers();
-  });
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+resetOverlaysAroundEach();
+afterEach(() => jest.restoreAllMocks());
 
-describe.each([
-  { theme: 'light', build: () => Club.createLightTheme(BRAND) },
-  { theme: 'dark', build: () => Club.createDarkTheme(BRAND) },
-])('BottomSheetMenu in the $theme theme', ({ build }) => {
+describe.each(bothThemes(BRAND))('BottomSheetMenu in the $theme theme', ({ build }) => {
   const theme = build();
 
   beforeEach(() => Nav.changeTheme(theme));

@@ -1,28 +1,18 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 
-import { Nav, OverlayHost, Overlays } from '../../framework';
+import { Nav, OverlayHost } from '../../framework';
 import { argbToCss } from '../theme/argbToCss';
-import { Club } from '../theme/Club';
 import { ColorExtension } from '../theme/ColorExtension';
 import { screenWidth } from '../theme/screenMetrics';
 import { withOpacity } from '../widgets/withOpacity';
+import { bothThemes, resetOverlaysAroundEach } from './dialogTestSetup';
 import { DialogService } from './DialogService';
 
 const BRAND = 0xffb8474f;
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  act(() => {
-    Overlays.closeAll();
-    jest.runOnlyPendingTimers();
-  });
-  jest.useRealTimers();
-});
+resetOverlaysAroundEach();
 
-describe.each([
-  { theme: 'light', build: () => Club.createLightTheme(BRAND) },
-  { theme: 'dark', build: () => Club.createDarkTheme(BRAND) },
-])('CustomAlertDialog in the $theme theme', ({ build }) => {
+describe.each(bothThemes(BRAND))('CustomAlertDialog in the $theme theme', ({ build }) => {
   const theme = build();
   const service = new DialogService();
 

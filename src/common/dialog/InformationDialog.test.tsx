@@ -2,27 +2,17 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Nav, OverlayHost, Overlays } from '../../framework';
 import { argbToCss } from '../theme/argbToCss';
-import { Club } from '../theme/Club';
 import { CardDialogParent } from './CardDialogParent';
+import { bothThemes, resetOverlaysAroundEach } from './dialogTestSetup';
 import { DialogService } from './DialogService';
 import { InformationDialog } from './InformationDialog';
 
 const BRAND = 0xffb8474f;
 const PICTURE = { uri: 'asset:/success.png' };
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  act(() => {
-    Overlays.closeAll();
-    jest.runOnlyPendingTimers();
-  });
-  jest.useRealTimers();
-});
+resetOverlaysAroundEach();
 
-describe.each([
-  { theme: 'light', build: () => Club.createLightTheme(BRAND) },
-  { theme: 'dark', build: () => Club.createDarkTheme(BRAND) },
-])('InformationDialog in the $theme theme', ({ build }) => {
+describe.each(bothThemes(BRAND))('InformationDialog in the $theme theme', ({ build }) => {
   const theme = build();
 
   beforeEach(() => {

@@ -5,17 +5,11 @@ import { argbToCss } from '../theme/argbToCss';
 import { Club } from '../theme/Club';
 import { ColorExtension } from '../theme/ColorExtension';
 import { ProgressSnackbar } from './ProgressSnackbar';
+import { resetOverlaysAroundEach } from './dialogTestSetup';
 
 const BRAND = 0xffb8474f;
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  act(() => {
-    Overlays.closeAll();
-    jest.runOnlyPendingTimers();
-  });
-  jest.useRealTimers();
-});
+resetOverlaysAroundEach();
 
 describe.each([
   {

@@ -87,7 +87,8 @@ export function textEntryProps(
   };
 }
 
-function setText(controller: TextController, text: string): void {
+/** Fields write the text their screen's controller shares with them, outside any render. */
+export function setText(controller: TextController, text: string): void {
   controller.value = text;
 }
 

@@ -6,7 +6,7 @@ import { Glyph } from '../icons/Glyph';
 import type { Argb } from '../theme/AppTheme';
 import { argbToCss } from '../theme/argbToCss';
 import { MorvexFontUtils } from '../utils/MorvexFontUtils';
-import type { FocusNode, TextController } from './CardTextField';
+import { type FocusNode, setText, type TextController } from './CardTextField';
 
 const GREY_500 = 'rgb(158, 158, 158)';
 const FIELD_TEXT = 'rgb(33, 51, 51)';
@@ -20,11 +20,6 @@ export interface CustomTextFieldProps {
   iconData: number;
   testID: string;
   nextFocus?: FocusNode;
-}
-
-// The controller is shared with the screen's controller; writing it is the point of the field.
-function setText(controller: TextController, text: string): void {
-  controller.value = text;
 }
 
 /** The outlined field: grey at rest, the given colour and a heavier border while focused. */
