@@ -68,3 +68,44 @@ describe('start-up', () => {
     });
   }
 });
+
+describe('pages loaded on demand', () => {
+  walk(
+    'the home screen fetches the key tag while idle, so its tap never waits for code',
+    async () => {
+      const page = await stack().openApp({
+        store: await stack().signedInStore('demo', 'tarnwell1'),
+      });
+      await expectRoute(page, '/home');
+      const chunkOf = (name: string) =>
+        page.evaluate(
+          (wanted) =>
+            performance
+              .getEntriesByType('resource')
+              .map((entry) => entry.name)
+              .filter((url) => new RegExp(`/${wanted}-[0-9a-f]+\\.js$`).test(url)),
+          name,
+        );
+      await waitFor('the key tag chunk', async () => {
+        const urls = await chunkOf('CheckInPage');
+        return urls.length > 0 ? urls : undefined;
+      });
+      // Notes whether the loading page ever shows between the tap and the key tag.
+      await page.evaluate(() => {
+        const flags = window as unknown as { sawPageLoading?: boolean };
+        flags.sawPageLoading = false;
+        new MutationObserver(() => {
+          if (document.querySelector('[data-testid="page-loading"]')) flags.sawPageLoading = true;
+        }).observe(document.body, { childList: true, subtree: true });
+      });
+      await page.getByTestId('home-keytag').first().click();
+      await expectRoute(page, '/check-in');
+      expect(
+        await page.evaluate(
+          () => (window as unknown as { sawPageLoading?: boolean }).sawPageLoading,
+        ),
+      ).toBe(false);
+      expect(await chunkOf('CheckInPage')).toHaveLength(1);
+    },
+  );
+});

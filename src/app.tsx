@@ -44,6 +44,8 @@ export function TarnwellApp(props: TarnwellAppProps) {
     [analytics],
   );
 
+  useEffect(() => Nav.onRouteChange((name) => void PageRouter.prefetchAfter(name)), []);
+
   useEffect(() => {
     // The shell starts once per process, however often React mounts it.
     if (started) return;

@@ -1,25 +1,52 @@
 import type { RouteDefinition } from '../../framework';
 import { Nav } from '../../framework';
-import { AppointmentPage } from '../../appointment_page/AppointmentPage';
-import { FeedbackPage } from '../../feedback_page/FeedbackPage';
-import { FilterPage } from '../../filter_page/FilterPage';
 import { HomePage } from '../../home_page/HomePage';
-import { NewVersionPage } from '../../home_page/NewVersionPage';
-import { CheckInPage } from '../../keytag_page/CheckInPage';
-import { LogPage } from '../../log_page/LogPage';
 import { LoginPage } from '../../login_page/LoginPage';
-import { MemberPage } from '../../member_page/MemberPage';
-import { NotificationDetails } from '../../notification_page/NotificationDetails';
-import { NotificationPage } from '../../notification_page/NotificationPage';
-import { PasswordPage } from '../../password_page/PasswordPage';
-import { ReceiptDetailPage } from '../../receipt_page/ReceiptDetailPage';
-import { ReceiptPage } from '../../receipt_page/ReceiptPage';
-import { RegistrationPage } from '../../registration_page/RegistrationPage';
-import { RewardsPage } from '../../reward_page/RewardsPage';
-import { SchedulePage } from '../../schedule_page/SchedulePage';
+import { type LazyPage, lazyPage } from './lazyPage';
 import { NavigationBinding } from './NavigationBinding';
 import { NotificationDetailsArguments } from './NotificationDetailsArguments';
 import { ReceiptPageArguments } from './ReceiptPageArguments';
+
+// Only the first two routes are in the start-up bundle; every other page is a chunk of its own.
+const AppointmentPage = lazyPage(() =>
+  import('../../appointment_page/AppointmentPage').then((m) => m.AppointmentPage),
+);
+const FeedbackPage = lazyPage(() =>
+  import('../../feedback_page/FeedbackPage').then((m) => m.FeedbackPage),
+);
+const FilterPage = lazyPage(() => import('../../filter_page/FilterPage').then((m) => m.FilterPage));
+const NewVersionPage = lazyPage(() =>
+  import('../../home_page/NewVersionPage').then((m) => m.NewVersionPage),
+);
+const CheckInPage = lazyPage(() =>
+  import('../../keytag_page/CheckInPage').then((m) => m.CheckInPage),
+);
+const LogPage = lazyPage(() => import('../../log_page/LogPage').then((m) => m.LogPage));
+const MemberPage = lazyPage(() => import('../../member_page/MemberPage').then((m) => m.MemberPage));
+const NotificationDetails = lazyPage(() =>
+  import('../../notification_page/NotificationDetails').then((m) => m.NotificationDetails),
+);
+const NotificationPage = lazyPage(() =>
+  import('../../notification_page/NotificationPage').then((m) => m.NotificationPage),
+);
+const PasswordPage = lazyPage(() =>
+  import('../../password_page/PasswordPage').then((m) => m.PasswordPage),
+);
+const ReceiptDetailPage = lazyPage(() =>
+  import('../../receipt_page/ReceiptDetailPage').then((m) => m.ReceiptDetailPage),
+);
+const ReceiptPage = lazyPage(() =>
+  import('../../receipt_page/ReceiptPage').then((m) => m.ReceiptPage),
+);
+const RegistrationPage = lazyPage(() =>
+  import('../../registration_page/RegistrationPage').then((m) => m.RegistrationPage),
+);
+const RewardsPage = lazyPage(() =>
+  import('../../reward_page/RewardsPage').then((m) => m.RewardsPage),
+);
+const SchedulePage = lazyPage(() =>
+  import('../../schedule_page/SchedulePage').then((m) => m.SchedulePage),
+);
 
 function argumentOf<T>(type: new (...args: never[]) => T): T | undefined {
   const value = Nav.arguments;
@@ -62,6 +89,35 @@ function routes(): RouteDefinition[] {
   ];
 }
 
+/**
+ * What a member may open next from a route, most likely first: fetched one by one while the app is
+ * idle there, so that no tap waits for a chunk.
+ */
+const likelyNext: Readonly<Record<string, readonly LazyPage<never>[]>> = {
+  '/': [PasswordPage, RegistrationPage, NewVersionPage, MemberPage],
+  '/home': [
+    CheckInPage,
+    SchedulePage,
+    MemberPage,
+    NotificationPage,
+    RewardsPage,
+    ReceiptPage,
+    FeedbackPage,
+    AppointmentPage,
+    NewVersionPage,
+    NotificationDetails,
+    ReceiptDetailPage,
+    FilterPage,
+  ],
+};
+
+const whenIdle = (run: () => void): void => {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
+  else setTimeout(run, 200);
+};
+
+const prefetched = new Set<string>();
+
 let table: RouteDefinition[] | undefined;
 
 export const PageRouter = {
@@ -69,5 +125,16 @@ export const PageRouter = {
   get pages(): RouteDefinition[] {
     table ??= routes();
     return table;
+  },
+
+  /** Fetches, while the app is idle, the pages likely to be opened after `route` (once each). */
+  async prefetchAfter(route: string): Promise<void> {
+    const pages = likelyNext[route];
+    if (!pages || prefetched.has(route)) return;
+    prefetched.add(route);
+    for (const page of pages) {
+      await new Promise<void>((resolve) => whenIdle(resolve));
+      await page.prefetch();
+    }
   },
 };
