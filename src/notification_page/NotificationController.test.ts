@@ -88,4 +88,34 @@ describe('NotificationController', () => {
     await expect(controller.fetchNotifications()).resolves.toBeUndefined();
     await expect(controller.fetchNotifications()).resolves.toEqual([]);
   });
+
+  it('keeps the newest of two overlapping loads, once, whichever answers last', async () => {
+    const answers: ((data: readonly unknown[]) => void)[] = [];
+    getNotifications.mockImplementation(
+      () => new Promise((resolve) => answers.push(resolve as (data: readonly unknown[]) => void)),
+    );
+    const controller = new NotificationController();
+    const older = controller.retrieveNotifications();
+    const newer = controller.retrieveNotifications();
+    answers[1]?.([{ id: 9, published_at: '2021-06-01 08:00:00' }]);
+    await newer;
+    answers[0]?.(reply);
+    await older;
+    expect(controller.items.map((item) => item.id)).toEqual(['9']);
+    expect(controller.loading).toBe(false);
+  });
+
+  it('ends loading with an empty list when the load throws', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    getNotifications.mockRejectedValueOnce(new Error('offline'));
+    const controller = new NotificationController();
+    await expect(controller.retrieveNotifications()).resolves.toEqual([]);
+    expect(controller.loading).toBe(false);
+  });
+
+  it('skips the elements of the list that are not notifications', async () => {
+    getNotifications.mockResolvedValue([null, 'x', { id: 4, title: 12 }, [1]]);
+    const items = await new NotificationController().getNotifications();
+    expect(items.map((item) => [item.id, item.title])).toEqual([['4', '12']]);
+  });
 });

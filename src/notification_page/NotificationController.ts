@@ -1,5 +1,7 @@
 import { locator } from '../common/locator/locator';
+import { readEach } from '../common/models/JsonMap';
 import { User } from '../common/models/User';
+import { Log } from '../common/utils/Log';
 import { API } from '../data/API';
 import { Auth } from '../data/Auth';
 import { container, Controller } from '../framework';
@@ -17,24 +19,38 @@ export class NotificationController extends Controller {
   readonly user: User = container.maybeFind(Auth)?._retrieveUser() ?? User.empty();
   items: NotificationItem[] = [];
   loading = true;
+  /** Counts the list loads, so that an answer overtaken by a newer load is dropped. */
+  private latestLoad = 0;
 
   /** The member's notifications, newest first; empty when the server gave none. Changes nothing here. */
   async getNotifications(): Promise<NotificationItem[]> {
     return (await this.fetchNotifications()) ?? [];
   }
 
-  /** Replaces `items`; the listeners hear of it only once the new list is in place. */
+  /**
+   * Replaces `items` with the newest load's list; the listeners hear of it only once that list is in
+   * place. `loading` ends whatever the load's outcome.
+   */
   async retrieveNotifications(): Promise<NotificationItem[]> {
+    const load = ++this.latestLoad;
     this.loading = true;
-    this.items = (await this.fetchNotifications()) ?? [];
-    this.loading = false;
-    this.update();
+    let items: NotificationItem[] = [];
+    try {
+      items = (await this.fetchNotifications()) ?? [];
+    } catch (error) {
+      Log.error('Notifications not loaded', error);
+    }
+    if (load === this.latestLoad) {
+      this.items = items;
+      this.loading = false;
+      this.update();
+    }
     return this.items;
   }
 
   /** Like `getNotifications`, but undefined when the server gave no list, so a caller can tell. */
   async fetchNotifications(): Promise<NotificationItem[] | undefined> {
     const data = await this.api.getNotifications(this.user.sessionKey ?? '');
-    return data?.map((json) => NotificationItem.fromJson(json)).sort(newestFirst);
+    return data && readEach(data, NotificationItem.fromJson, 'Notification').sort(newestFirst);
   }
 }

@@ -26,8 +26,8 @@ describe('NotificationItem.fromJson', () => {
     [
       'wrong types',
       {
-        image_url: 3,
-        title: 4,
+        image_url: true,
+        title: {},
         published_at: false,
         body: [],
         description: {},
@@ -52,5 +52,10 @@ describe('NotificationItem.fromJson', () => {
       clickable: false,
       show_on_keytag: false,
     });
+  });
+
+  it('takes a number where a text belongs as its text', () => {
+    const item = NotificationItem.fromJson({ title: 2026, body: 1.5, published_at: 7 });
+    expect(item).toMatchObject({ title: '2026', body: '1.5', publishedAt: '7' });
   });
 });

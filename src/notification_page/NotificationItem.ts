@@ -37,15 +37,15 @@ export class NotificationItem {
     readonly showOnKeytag: boolean = false,
   ) {}
 
-  /** Ids arrive as numbers or texts and are held as text; nothing read here throws. */
+  /** Ids and texts may arrive as numbers and are held as text; nothing read here throws. */
   static fromJson(json: unknown): NotificationItem {
     const map = JsonMap.of(json);
     return new NotificationItem(
-      map.text('image_url'),
-      map.text('title'),
-      map.text('published_at'),
-      map.text('body'),
-      map.text('description'),
+      map.asText('image_url'),
+      map.asText('title'),
+      map.asText('published_at'),
+      map.asText('body'),
+      map.asText('description'),
       map.count('id'),
       map.count('notification_id'),
       map.flag('opened'),

@@ -1,3 +1,5 @@
+import { Log } from '../utils/Log';
+
 /** A decoded JSON object whose members are not yet checked. */
 export type JsonObject = Readonly<Record<string, unknown>>;
 
@@ -28,6 +30,13 @@ export class JsonMap {
     return typeof value === 'boolean' ? value : undefined;
   }
 
+  /** A text, or the digits of a number the server sent where a text belongs. */
+  asText(key: string): string | undefined {
+    const value = this.map[key];
+    if (typeof value === 'string') return value;
+    return typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
+  }
+
   wholeNumber(key: string): number | undefined {
     const value = this.map[key];
     return Number.isSafeInteger(value) ? (value as number) : undefined;
@@ -45,4 +54,28 @@ export class JsonMap {
     const value = this.map[key];
     return Array.isArray(value) ? value.filter(isJsonObject).map(read) : [];
   }
+}
+
+/**
+ * Reads a server list element by element: an element that is not an object, or that `read`
+ * rejects by throwing, is skipped and logged, so one bad element does not cost the member the rest.
+ */
+export function readEach<T>(
+  elements: readonly unknown[],
+  read: (element: JsonObject) => T,
+  what: string,
+): T[] {
+  const items: T[] = [];
+  elements.forEach((element, index) => {
+    if (!isJsonObject(element)) {
+      Log.warning(`${what} ${index} skipped: not an object`);
+      return;
+    }
+    try {
+      items.push(read(element));
+    } catch (error) {
+      Log.warning(`${what} ${index} skipped: ${String(error)}`);
+    }
+  });
+  return items;
 }

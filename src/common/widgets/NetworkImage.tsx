@@ -13,6 +13,10 @@ export interface NetworkImageProps {
   transition?: number;
   style?: StyleProp<ImageStyle>;
   testID?: string;
+  /** What a screen reader says of the picture (its `alt` on the web). */
+  accessibilityLabel?: string;
+  /** Once the picture has shown or failed. */
+  onLoadEnd?: () => void;
 }
 
 /** A picture from the network, kept in the on-device cache across starts. */
@@ -24,6 +28,8 @@ export function NetworkImage({
   transition,
   style,
   testID,
+  accessibilityLabel,
+  onLoadEnd,
 }: NetworkImageProps): ReactElement {
   return (
     <Image
@@ -33,6 +39,8 @@ export function NetworkImage({
       contentFit={contentFit}
       transition={transition}
       style={style}
+      accessibilityLabel={accessibilityLabel}
+      onLoadEnd={onLoadEnd}
     />
   );
 }

@@ -1,0 +1,94 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { setupLocator, locator } from '../common/locator/locator';
+import { NotificationDetailsArguments } from '../common/navigation/NotificationDetailsArguments';
+import { Club } from '../common/theme/Club';
+import { API } from '../data/API';
+import { Auth } from '../data/Auth';
+import { AppNavigator, container, Overlays } from '../framework';
+import { keyValueStore } from '../platform/keyValueStore';
+import { resetKeyValueStore } from '../platform/keyValueStore.fake';
+import { NotificationDetails } from './NotificationDetails';
+import { NotificationItem } from './NotificationItem';
+
+const item = (fields: Record<string, unknown>) =>
+  NotificationItem.fromJson({
+    id: 7,
+    title: 'Pool closed',
+    body: 'Maintenance',
+    published_at: '2021-05-01 09:00:00',
+    ...fields,
+  });
+
+async function show(args: NotificationDetailsArguments | undefined) {
+  resetKeyValueStore({ user: { session_key: 'S1' }, unopenedNotificationCount: '3' });
+  await keyValueStore.open();
+  await setupLocator();
+  container.put(new Auth(), { permanent: true });
+  const opened = jest.spyOn(API.prototype, 'openNotification').mockResolvedValue({});
+  const page = () => <NotificationDetails arguments={args} />;
+  const view = render(
+    <AppNavigator
+      routes={[{ name: '/notification-info', page }]}
+      initialRoute="/notification-info"
+      theme={Club.createLightTheme(0xffb8474f)}
+    />,
+  );
+  await screen.findByTestId('page-notification-info');
+  return { opened, view };
+}
+
+afterEach(() => {
+  Overlays.closeAll();
+  container.reset();
+  locator.reset();
+  jest.restoreAllMocks();
+});
+
+describe('notification details', () => {
+  it('marks an unread notification opened once, however often the page renders', async () => {
+    const args = new NotificationDetailsArguments('7', item({ opened: false }));
+    const { opened, view } = await show(args);
+    view.rerender(
+      <AppNavigator
+        routes={[
+          { name: '/notification-info', page: () => <NotificationDetails arguments={args} /> },
+        ]}
+        initialRoute="/notification-info"
+        theme={Club.createDarkTheme(0xffb8474f)}
+      />,
+    );
+    expect(opened).toHaveBeenCalledTimes(1);
+    expect(opened).toHaveBeenCalledWith('S1', '7');
+  });
+
+  it.each([
+    ['an opened notification', new NotificationDetailsArguments('7', item({ opened: true }))],
+    ['no notification at all', undefined],
+  ])('sends nothing for %s', async (_case, args) => {
+    const { opened } = await show(args);
+    expect(opened).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a description', 'All day', true],
+    ['an empty description', '', false],
+    ['no description', undefined, false],
+  ])('with %s shows the description section: %s', async (_case, description, shown) => {
+    await show(new NotificationDetailsArguments('7', item({ opened: true, description })));
+    expect(screen.queryByTestId('notification-description') !== null).toBe(shown);
+    expect(screen.getByTestId('notification-time')).toHaveTextContent('May 1, 2021 9:00 AM');
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])(
+    'a tap on the picture with clickable %s opens %s full-screen pictures',
+    async (clickable, count) => {
+      await show(new NotificationDetailsArguments('7', item({ opened: true, clickable })));
+      fireEvent.press(screen.getByTestId('notification-picture'));
+      expect(Overlays.count).toBe(count);
+    },
+  );
+});
