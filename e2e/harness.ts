@@ -2,6 +2,7 @@
  * The stack that browser walks run against: the stand-in club server in test mode on a free loopback
  * port, serving the web build from dist/, and a headless Chromium.
  */
+import { AxeBuilder } from '@axe-core/playwright';
 import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -50,7 +51,16 @@ export interface OpenAppOptions {
   store?: Record<string, unknown>;
   /** The legacy preference store's values. */
   legacy?: Record<string, unknown>;
+  /** The window's size; a phone's 390 by 844 unless told. */
+  viewport?: { width: number; height: number };
+  /** A touch screen: `tapLikeMember` then swipes and taps with a finger instead of the mouse. */
+  touch?: boolean;
 }
+
+export const PHONE = { width: 390, height: 844 };
+export const SMALL_PHONE = { width: 320, height: 568 };
+
+const touchPages = new WeakSet<Page>();
 
 export interface Stack {
   readonly baseUrl: string;
@@ -90,8 +100,13 @@ class StackImpl implements Stack {
     private readonly closeServer: () => Promise<void>,
   ) {}
 
-  async openApp({ store = {}, legacy }: OpenAppOptions = {}): Promise<Page> {
-    const context = await this.browser.newContext({ viewport: { width: 390, height: 844 } });
+  async openApp({
+    store = {},
+    legacy,
+    viewport = PHONE,
+    touch = false,
+  }: OpenAppOptions = {}): Promise<Page> {
+    const context = await this.browser.newContext({ viewport, hasTouch: touch });
     this.contexts.add(context);
     context.setDefaultTimeout(WAIT_MS);
     context.setDefaultNavigationTimeout(WAIT_MS);
@@ -109,6 +124,7 @@ class StackImpl implements Stack {
       })();`,
     });
     const page = await context.newPage();
+    if (touch) touchPages.add(page);
     const log: PageLog = { page, messages: [] };
     this.pages.push(log);
     page.on('pageerror', (error) =>
@@ -324,4 +340,227 @@ export function sharedStack(): () => Stack {
     if (!stack) throw new Error('The stack has not started');
     return stack;
   };
+}
+
+export interface TapOptions {
+  /** What a failure calls the target: its test id or its locator unless told. */
+  name?: string;
+  /** How many scrolls a member makes looking for it before giving up. */
+  maxScrolls?: number;
+  /** Swipe and tap with a finger; a page opened with `touch` does so unless told otherwise. */
+  touch?: boolean;
+}
+
+interface Rect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** Where a target is on the screen, what covers its centre, and where a member could scroll. */
+interface Sighting {
+  box: Rect;
+  window: { width: number; height: number };
+  /** The element at the target's centre when that is neither the target nor inside it. */
+  cover: string | null;
+  /** A point over the target's vertical and horizontal scroll areas that scrolls them. */
+  vertical: { x: number; y: number } | null;
+  horizontal: { x: number; y: number } | null;
+}
+
+const DEFAULT_MAX_SCROLLS = 20;
+/** A member's single swipe moves the content by at most this share of the area's height. */
+const SWIPE_SHARE = 0.7;
+
+// Plain JavaScript text that runs in the page: a compiled function would bring along helpers that
+// the page lacks (Babel's and esbuild's differ). It reads the layout only; nothing here moves the page.
+const SIGHT = String.raw`(el) => {
+  const describe = (node) => {
+    if (node === null) return 'nothing (outside the page)';
+    const marked = node.closest('[data-testid]');
+    const id = marked === null ? null : marked.getAttribute('data-testid');
+    const label = node.getAttribute('aria-label');
+    const text = (node.textContent || '').trim().slice(0, 40);
+    return [
+      node.tagName.toLowerCase(),
+      id ? 'inside [data-testid="' + id + '"]' : '',
+      label ? 'labelled "' + label + '"' : '',
+      text ? 'reading "' + text + '"' : '',
+    ].filter(Boolean).join(' ');
+  };
+  const width = window.innerWidth;
+  const height = window.innerHeight;
+  const r = el.getBoundingClientRect();
+  const cx = r.left + r.width / 2;
+  const cy = r.top + r.height / 2;
+  let cover = null;
+  if (cx >= 0 && cx < width && cy >= 0 && cy < height) {
+    const hit = document.elementFromPoint(cx, cy);
+    if (hit === null || !(hit === el || el.contains(hit))) cover = describe(hit);
+  }
+  const scrolls = (node, axis) => {
+    const style = getComputedStyle(node);
+    const overflow = axis === 'y' ? style.overflowY : style.overflowX;
+    if (node !== document.scrollingElement && !/(auto|scroll)/.test(overflow)) return false;
+    return axis === 'y'
+      ? node.scrollHeight > node.clientHeight + 1
+      : node.scrollWidth > node.clientWidth + 1;
+  };
+  // A point of the area's visible part where the wheel or a finger reaches the area itself.
+  const handle = (axis) => {
+    let area = el.parentElement;
+    while (area !== null && !scrolls(area, axis)) area = area.parentElement;
+    if (area === null) return null;
+    const a = area.getBoundingClientRect();
+    const left = Math.max(a.left, 0);
+    const right = Math.min(a.right, width);
+    const top = Math.max(a.top, 0);
+    const bottom = Math.min(a.bottom, height);
+    if (right - left < 1 || bottom - top < 1) return null;
+    for (const fy of [0.5, 0.35, 0.65, 0.2, 0.8]) {
+      for (const fx of [0.5, 0.25, 0.75]) {
+        const x = left + (right - left) * fx;
+        const y = top + (bottom - top) * fy;
+        const hit = document.elementFromPoint(x, y);
+        if (hit !== null && area.contains(hit)) return { x, y };
+      }
+    }
+    return null;
+  };
+  return {
+    box: { x: r.left, y: r.top, width: r.width, height: r.height },
+    window: { width, height },
+    cover,
+    vertical: handle('y'),
+    horizontal: handle('x'),
+  };
+}`;
+
+const sight = (target: Locator): Promise<Sighting> =>
+  target.evaluate((el, source) => (0, eval)(source)(el) as Sighting, SIGHT);
+
+const sameBox = (a: Rect, b: Rect) =>
+  Math.abs(a.x - b.x) < 0.5 &&
+  Math.abs(a.y - b.y) < 0.5 &&
+  Math.abs(a.width - b.width) < 0.5 &&
+  Math.abs(a.height - b.height) < 0.5;
+
+/** The target's sighting once it has stopped moving (a page sliding in, a list still scrolling). */
+async function settledSighting(target: Locator): Promise<Sighting> {
+  const deadline = Date.now() + WAIT_MS;
+  let last = await sight(target);
+  for (;;) {
+    await new Promise((resolve) => setTimeout(resolve, 80));
+    const next = await sight(target);
+    if (sameBox(last.box, next.box) || Date.now() > deadline) return next;
+    last = next;
+  }
+}
+
+/**
+ * Taps a control as a member does: when it is outside the window (or under a bar), it scrolls the
+ * area under the control with the mouse wheel or a finger's swipe, a bounded number of times, then
+ * taps the centre of the control's box. A string is a test id. Fails, naming the target, when the
+ * control is not there, cannot be scrolled into the window, or is covered by something else.
+ */
+export async function tapLikeMember(
+  page: Page,
+  target: Locator | string,
+  options: TapOptions = {},
+): Promise<void> {
+  const locator =
+    typeof target === 'string'
+      ? page.getByTestId(target).filter({ visible: true }).first()
+      : target;
+  const name = options.name ?? (typeof target === 'string' ? `"${target}"` : String(target));
+  const touch = options.touch ?? touchPages.has(page);
+  const maxScrolls = options.maxScrolls ?? DEFAULT_MAX_SCROLLS;
+  const fail = (why: string) => new Error(`A member cannot tap ${name}: ${why}`);
+
+  await locator.waitFor({ state: 'visible', timeout: WAIT_MS }).catch(() => {
+    throw fail(`it is not on any screen shown after ${WAIT_MS} ms`);
+  });
+
+  let still = 0;
+  for (let scroll = 0; ; scroll++) {
+    const seen = await settledSighting(locator);
+    const { box, window: win } = seen;
+    const cx = box.x + box.width / 2;
+    const cy = box.y + box.height / 2;
+    const inWindow = cx >= 0 && cx < win.width && cy >= 0 && cy < win.height;
+    if (inWindow && seen.cover === null) {
+      if (touch) await page.touchscreen.tap(cx, cy);
+      else await page.mouse.click(cx, cy);
+      return;
+    }
+    const where = `its centre at (${Math.round(cx)}, ${Math.round(cy)}) in a ${win.width} by ${win.height} window`;
+    const blocked = inWindow ? `it is covered by ${seen.cover}` : `it stays outside the window`;
+    if (scroll >= maxScrolls) throw fail(`${blocked} after ${maxScrolls} scrolls, ${where}`);
+
+    // Bring the centre towards the middle of the window, one swipe at a time.
+    const dy = cy < 0 || cy >= win.height || seen.cover !== null ? cy - win.height / 2 : 0;
+    const dx = cx < 0 || cx >= win.width ? cx - win.width / 2 : 0;
+    const vertical = Math.abs(dy) >= Math.abs(dx);
+    const spot = vertical ? seen.vertical : seen.horizontal;
+    const reach = (vertical ? win.height : win.width) * SWIPE_SHARE;
+    const amount = Math.max(-reach, Math.min(reach, vertical ? dy : dx));
+    if (spot === null || Math.abs(amount) < 1) {
+      throw fail(`${blocked}, and nothing around it scrolls, ${where}`);
+    }
+    if (touch) {
+      const session = await page.context().newCDPSession(page);
+      try {
+        await session.send('Input.synthesizeScrollGesture', {
+          x: Math.round(spot.x),
+          y: Math.round(spot.y),
+          xDistance: vertical ? 0 : -Math.round(amount),
+          yDistance: vertical ? -Math.round(amount) : 0,
+          gestureSourceType: 'touch',
+          speed: 1600,
+        });
+      } finally {
+        await session.detach().catch(() => undefined);
+      }
+    } else {
+      await page.mouse.move(spot.x, spot.y);
+      await page.mouse.wheel(vertical ? 0 : amount, vertical ? amount : 0);
+    }
+    const after = await settledSighting(locator);
+    // A list at its end does not move; a second try that also does nothing ends the search.
+    still = sameBox(after.box, box) ? still + 1 : 0;
+    if (still >= 2) throw fail(`${blocked}, and scrolling no longer moves it, ${where}`);
+  }
+}
+
+/** Types with the keyboard into the field that has the focus, failing when no field has it. */
+export async function typeLikeMember(page: Page, text: string): Promise<void> {
+  const field = await page.evaluate(() => {
+    const el = document.activeElement;
+    if (el === null) return null;
+    const editable =
+      el.tagName === 'INPUT' || el.tagName === 'TEXTAREA' || (el as HTMLElement).isContentEditable;
+    return editable ? (el.getAttribute('data-testid') ?? el.tagName.toLowerCase()) : null;
+  });
+  if (field === null) throw new Error('No text field has the focus to type into');
+  await page.keyboard.type(text);
+}
+
+const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+
+/** Runs axe-core's WCAG 2.1 A and AA rules on what the page shows; fails listing each violation. */
+export async function expectAccessible(page: Page, label: string): Promise<void> {
+  const { violations } = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
+  if (violations.length === 0) return;
+  const lines = violations.flatMap((violation) => [
+    `- ${violation.id} (${violation.impact ?? 'no impact given'}): ${violation.help}`,
+    ...violation.nodes.slice(0, 6).map((node) => {
+      const summary = (node.failureSummary ?? '').replace(/\s+/g, ' ').trim();
+      return `    ${node.target.join(' ')}  ${node.html.slice(0, 160)}\n      ${summary}`;
+    }),
+    ...(violation.nodes.length > 6 ? [`    and ${violation.nodes.length - 6} more`] : []),
+  ]);
+  throw new Error(
+    `axe-core finds ${violations.length} violations on ${label}:\n${lines.join('\n')}`,
+  );
 }

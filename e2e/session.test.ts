@@ -1,4 +1,4 @@
-import { expectRoute, sharedStack, walk } from './harness';
+import { expectRoute, sharedStack, tapLikeMember, walk } from './harness';
 
 const stack = sharedStack();
 
@@ -20,7 +20,7 @@ describe('the server client in the browser', () => {
       await expect(page.getByTestId('alert-message').textContent()).resolves.toBe(
         'The club is closed for maintenance.',
       );
-      await page.getByTestId('alert-confirm').click();
+      await tapLikeMember(page, 'alert-confirm');
       await alert.waitFor({ state: 'detached' });
       await expectRoute(page, '/home');
     },
@@ -30,7 +30,7 @@ describe('the server client in the browser', () => {
     const store = await stack().signedInStore('demo', 'tarnwell1');
     await stack().failNext('auth.cgi', 'invalid_session');
     const page = await stack().openApp({ store });
-    await page.getByTestId('alert-confirm').click();
+    await tapLikeMember(page, 'alert-confirm');
     await expectRoute(page, '/');
     await expect(page.evaluate(() => localStorage.getItem('session_key'))).resolves.toBeNull();
     await expect(page.evaluate(() => localStorage.getItem('session_uuid'))).resolves.not.toBeNull();
@@ -41,12 +41,12 @@ describe('the server client in the browser', () => {
     const page = await stack().openApp({ store });
     await expectRoute(page, '/home');
     await stack().failNext('notifications.cgi', 'invalid_session');
-    await page.getByTestId('home-keytag').first().click();
+    await tapLikeMember(page, 'home-keytag');
     await expectRoute(page, '/check-in');
     await expect(page.getByTestId('alert-message').textContent()).resolves.toBe(
       'Your session has expired. Please log in again.',
     );
-    await page.getByTestId('alert-confirm').click();
+    await tapLikeMember(page, 'alert-confirm');
     await expectRoute(page, '/');
     await expect(page.evaluate(() => localStorage.getItem('session_key'))).resolves.toBeNull();
   });

@@ -6,7 +6,7 @@ import { promisify } from 'node:util';
 
 import type { Page } from 'playwright-core';
 
-import { expectRoute, sharedStack, walk, WAIT_MS } from './harness';
+import { expectRoute, sharedStack, tapLikeMember, typeLikeMember, walk, WAIT_MS } from './harness';
 
 const stack = sharedStack();
 const run = promisify(execFile);
@@ -17,9 +17,11 @@ beforeEach(async () => {
 
 async function signIn(page: Page, username: string, password: string): Promise<void> {
   await expectRoute(page, '/');
-  await page.getByTestId('login-username').fill(username);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-primary').click();
+  await tapLikeMember(page, 'login-username');
+  await typeLikeMember(page, username);
+  await tapLikeMember(page, 'login-password');
+  await typeLikeMember(page, password);
+  await tapLikeMember(page, 'login-primary');
 }
 
 /** What `zbarimg` reads from a screenshot of one element: the QR code's text. */
@@ -59,7 +61,7 @@ describe('signing in', () => {
       await expect(page.getByTestId('alert-dialog').getByText('Oops!').isVisible()).resolves.toBe(
         true,
       );
-      await page.getByTestId('alert-confirm').click();
+      await tapLikeMember(page, 'alert-confirm');
       await expectRoute(page, '/');
       await expect(page.getByTestId('login-username').inputValue()).resolves.toBe('demo');
       await expect(page.getByTestId('login-password').inputValue()).resolves.toBe(
@@ -91,14 +93,14 @@ describe('signing in', () => {
       );
       expect(brand).toBe(true);
 
-      await page.getByTestId('home-keytag').first().click();
+      await tapLikeMember(page, 'home-keytag');
       await expectRoute(page, '/check-in');
       await page.getByTestId('keytag-qr').first().waitFor();
       await expect(decodeQr(page, 'keytag-qr')).resolves.toBe('20011245');
 
-      await page.getByTestId('keytag-expand').first().click();
+      await tapLikeMember(page, 'keytag-expand');
       await page.getByTestId('keytag-full').waitFor();
-      await page.getByTestId('keytag-full-close').first().click();
+      await tapLikeMember(page, 'keytag-full-close');
       await page.getByTestId('keytag-full').waitFor({ state: 'detached', timeout: WAIT_MS });
     },
   );
@@ -123,12 +125,13 @@ describe('the developer server dialog', () => {
     async () => {
       const page = await stack().openApp({ store: { theme_mode: 'light' } });
       await expectRoute(page, '/');
-      const version = page.getByTestId('login-version');
-      for (let tap = 0; tap < 10; tap++) await version.click();
+      for (let tap = 0; tap < 10; tap++) await tapLikeMember(page, 'login-version');
       await page.getByTestId('dev-dialog').waitFor();
-      await page.getByTestId('dev-leading').fill('club-7');
-      await page.getByTestId('dev-trailing').fill('v2');
-      await page.getByTestId('dev-submit').click();
+      await tapLikeMember(page, 'dev-leading');
+      await typeLikeMember(page, 'club-7');
+      await tapLikeMember(page, 'dev-trailing');
+      await typeLikeMember(page, 'v2');
+      await tapLikeMember(page, 'dev-submit');
       await page.getByTestId('dev-dialog').waitFor({ state: 'detached' });
       await page.getByTestId('login-dev').first().waitFor();
       await signIn(page, 'demo', 'tarnwell1');

@@ -57,6 +57,13 @@ const transitions: Record<Transition, StackNavigationOptions> = {
   },
 };
 
+const screenOptions: StackNavigationOptions = {
+  headerShown: false,
+  // On the web a card otherwise grows with its page for the document to scroll, which the app's
+  // full-window root never does; bounded, a page's own scroll views scroll instead.
+  cardStyle: { flex: 1, overflow: 'hidden' },
+};
+
 /** The navigator paints its cards with this background, so a new page never flashes white. */
 function navigationTheme(theme: AppTheme): Theme {
   const base = theme.brightness === 'dark' ? DarkTheme : DefaultTheme;
@@ -126,7 +133,7 @@ export function AppNavigator({
         }}
         onStateChange={navigatorStateChanged}
       >
-        <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
+        <Stack.Navigator initialRouteName={initialRoute} screenOptions={screenOptions}>
           {screens}
         </Stack.Navigator>
       </NavigationContainer>
