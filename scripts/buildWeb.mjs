@@ -9,6 +9,7 @@ const INPUTS = [
   'assets',
   'index.ts',
   'app.json',
+  'app.config.ts',
   'package-lock.json',
   'tsconfig.json',
   'babel.config.js',
@@ -27,7 +28,10 @@ function filesUnder(root, relative) {
     .flatMap((entry) => filesUnder(root, path.posix.join(relative, entry.name)));
 }
 
-/** A hash of every file that goes into the web bundle, and of the settings inlined into it. */
+// The phone build settings that app.config.ts reads.
+const CONFIG_SETTINGS = ['GOOGLE_SERVICES_JSON', 'GOOGLE_SERVICE_INFO_PLIST', 'TARNWELL_LINK_HOST'];
+
+/** A hash of every file that goes into the app's bundles, and of the settings inlined into them. */
 export function buildFingerprint(root = repoRoot, env = process.env) {
   const hash = createHash('sha256');
   const files = INPUTS.flatMap((input) => filesUnder(root, input))
@@ -40,7 +44,9 @@ export function buildFingerprint(root = repoRoot, env = process.env) {
   }
   // EXPO_PUBLIC_* settings are written into the bundle at build time.
   for (const name of Object.keys(env).sort()) {
-    if (name.startsWith('EXPO_PUBLIC_')) hash.update(`env:${name}=${env[name]}\0`);
+    if (name.startsWith('EXPO_PUBLIC_') || CONFIG_SETTINGS.includes(name)) {
+      hash.update(`env:${name}=${env[name]}\0`);
+    }
   }
   return hash.digest('hex');
 }

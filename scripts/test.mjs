@@ -1,4 +1,5 @@
 // `npm test`: every check, in order, stopping at the first that fails.
+import { buildPhone } from './buildPhone.mjs';
 import { buildWeb } from './buildWeb.mjs';
 import { ensureDeps } from './ensureDeps.mjs';
 import { ensureSystemTools } from './ensureSystemTools.mjs';
@@ -11,6 +12,7 @@ const steps = [
   ['Lint (eslint . --max-warnings 0)', () => run(bin('eslint'), ['.', '--max-warnings', '0'])],
   ['Format (prettier --check .)', () => run(bin('prettier'), ['--check', '.'])],
   ['Web build (expo export, skipped when up to date)', () => buildWeb()],
+  ['Android and iOS bundles (expo export, skipped when up to date)', () => buildPhone()],
   ['Jest: app, server and browser walks', () => run(bin('jest'), ['--ci'])],
 ];
 
