@@ -11,8 +11,14 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
+    // The cycle check follows every import; reading the packages as well would double the lint's time.
+    settings: { 'import/ignore': ['node_modules'] },
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+      // Imports follow the layers (screens, then controllers and services, then data, then the
+      // framework and platform), so a cycle is a layer reaching upwards. Type-only imports are
+      // left out by the rule: they vanish from the build.
+      'import/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
   {

@@ -1,7 +1,7 @@
 import { container } from './framework';
 import { firebaseApp } from './platform/firebaseApp';
 import { keyValueStore } from './platform/keyValueStore';
-import { setupLocator } from './common/locator/locator';
+import { setupLocator } from './registerServices';
 import { setDarkModeSupport } from './common/theme/themeValues';
 import { coloredConsoleClient, Log } from './common/utils/Log';
 import { MorvexDeviceUtils } from './common/utils/MorvexDeviceUtils';

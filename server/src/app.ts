@@ -8,6 +8,7 @@ import {
   DEFAULT_HANG_MS,
   DEFAULT_SESSION_TTL_SECONDS,
   DEFAULT_WEB_DIR,
+  type ServerOptions,
 } from './config';
 import { openDatabase } from './db';
 import { ENDPOINTS } from './endpoints';
@@ -21,22 +22,7 @@ import { Store, type ServerName } from './store';
 import { TestControl } from './testControl';
 import { registerWeb } from './web';
 
-export interface ServerOptions {
-  /** Folder of the database file (default server/data). */
-  dataDir?: string;
-  /** The database file itself, ':memory:' for a private in-memory one; wins over dataDir. */
-  dbFile?: string;
-  /** The app's web build (default dist at the repository root). */
-  webDir?: string;
-  /** Adds the /__test/ control routes. */
-  testMode?: boolean;
-  logger?: boolean;
-  /** Origin of absolute URLs in replies; by default the origin that each request was sent to. */
-  publicOrigin?: string;
-  sessionTtlSeconds?: number;
-  /** How long a "hang" failure holds its request (test mode). */
-  hangMs?: number;
-}
+export type { ServerOptions } from './config';
 
 const SANDBOX_PART = /^[A-Za-z0-9_-]+$/;
 const HOST_HEADER = /^[A-Za-z0-9.-]+(:\d+)?$|^\[[0-9A-Fa-f:.]+\](:\d+)?$/;

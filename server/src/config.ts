@@ -1,13 +1,28 @@
 import path from 'node:path';
 
-import type { ServerOptions } from './app';
-
 export const REPOSITORY_ROOT = path.resolve(__dirname, '..', '..');
 export const DEFAULT_DATA_DIR = path.join(REPOSITORY_ROOT, 'server', 'data');
 export const DEFAULT_WEB_DIR = path.join(REPOSITORY_ROOT, 'dist');
 export const DATABASE_FILE_NAME = 'tarnwell.sqlite';
 export const DEFAULT_SESSION_TTL_SECONDS = 24 * 60 * 60;
 export const DEFAULT_HANG_MS = 120_000;
+
+export interface ServerOptions {
+  /** Folder of the database file (default server/data). */
+  dataDir?: string;
+  /** The database file itself, ':memory:' for a private in-memory one; wins over dataDir. */
+  dbFile?: string;
+  /** The app's web build (default dist at the repository root). */
+  webDir?: string;
+  /** Adds the /__test/ control routes. */
+  testMode?: boolean;
+  logger?: boolean;
+  /** Origin of absolute URLs in replies; by default the origin that each request was sent to. */
+  publicOrigin?: string;
+  sessionTtlSeconds?: number;
+  /** How long a "hang" failure holds its request (test mode). */
+  hangMs?: number;
+}
 
 export interface ListenConfig {
   host: string;

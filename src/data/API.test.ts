@@ -1,7 +1,8 @@
 import { container, Nav } from '../framework';
 import { DialogResponse } from '../common/dialog/DialogResponse';
 import { DialogService } from '../common/dialog/DialogService';
-import { registerServices, locator } from '../common/locator/locator';
+import { locator } from '../common/locator/locator';
+import { registerServices } from '../registerServices';
 import { Log } from '../common/utils/Log';
 import { productionBaseUrl } from '../config';
 import { crashReportCalls, resetCrashReports } from '../platform/crashReports.fake';

@@ -12,7 +12,7 @@ import { Log } from '../common/utils/Log';
 import { productionBaseUrl, sandboxBaseUrl } from '../config';
 import { ReferralImage } from '../reward_page/ReferralImage';
 import { Rewards } from '../reward_page/Rewards';
-import { Auth, type Reply } from './Auth';
+import { Auth, type Reply, SessionRefresher } from './Auth';
 import { NetworkUtil, TIMEOUT_MESSAGE, TimeoutFailure } from './NetworkUtil';
 
 const CONNECTION_ALERT =
@@ -93,7 +93,7 @@ function installUuid(): string {
 }
 
 /** The server client: one envelope rule for every endpoint. */
-export class API {
+export class API extends SessionRefresher {
   static baseUrl: string = productionBaseUrl();
 
   static get inSandboxMode(): boolean {

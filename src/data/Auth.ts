@@ -6,7 +6,6 @@ import { User } from '../common/models/User';
 import { StringToColor } from '../common/theme/StringToColor';
 import { ThemeManager } from '../common/theme/ThemeManager';
 import { Log } from '../common/utils/Log';
-import { API } from './API';
 import type { SharedPreferences } from './SharedPreferences';
 
 export type Reply = Record<string, unknown>;
@@ -28,6 +27,14 @@ export const SIGN_OUT_KEYS = [
   'user',
 ] as const;
 
+/**
+ * What the session asks of the server client. The client extends it, and the session finds it in
+ * the registry under this key, so the session need not import the client that builds on it.
+ */
+export abstract class SessionRefresher {
+  abstract authRefresh(): Promise<unknown>;
+}
+
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** A brand colour text of the reply; a malformed one gives the default colour, never a throw. */
@@ -45,7 +52,7 @@ export class Auth extends Controller {
 
   readonly store = keyValueStore;
   prefs: SharedPreferences | undefined;
-  readonly api: API = locator.get(API);
+  readonly api: SessionRefresher = locator.get(SessionRefresher);
   version = '';
   needsUpdate = false;
 

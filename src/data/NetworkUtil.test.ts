@@ -1,5 +1,6 @@
 import { container } from '../framework';
-import { registerServices, locator } from '../common/locator/locator';
+import { locator } from '../common/locator/locator';
+import { registerServices } from '../registerServices';
 import { Log } from '../common/utils/Log';
 import { resetDevice, setFakeDevice } from '../platform/device.fake';
 import { Auth } from './Auth';

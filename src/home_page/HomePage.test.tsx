@@ -2,7 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { AppState, Text } from 'react-native';
 
 import { AppNavigator, container, Nav, type RouteDefinition } from '../framework';
-import { locator, setupLocator } from '../common/locator/locator';
+import { locator } from '../common/locator/locator';
+import { setupLocator } from '../registerServices';
 import { User } from '../common/models/User';
 import { Club } from '../common/theme/Club';
 import { Auth } from '../data/Auth';

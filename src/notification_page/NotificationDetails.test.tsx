@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { setupLocator, locator } from '../common/locator/locator';
+import { locator } from '../common/locator/locator';
+import { setupLocator } from '../registerServices';
 import { NotificationDetailsArguments } from '../common/navigation/NotificationDetailsArguments';
 import { Club } from '../common/theme/Club';
 import { API } from '../data/API';

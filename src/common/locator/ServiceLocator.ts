@@ -6,7 +6,10 @@ interface Entry {
   built: boolean;
 }
 
-/** Lazy singletons by type: each factory runs at the first look-up, once for the process. */
+/**
+ * Lazy singletons by type: each factory runs at the first look-up, once for the process. It
+ * knows no service itself; start-up registers them.
+ */
 export class ServiceLocator {
   private readonly entries = new Map<ServiceKey<unknown>, Entry>();
 
@@ -18,8 +21,14 @@ export class ServiceLocator {
     return this.entries.has(key);
   }
 
+  /**
+   * The service registered under `key`, or else the one registered under a subclass of it, so
+   * that a lower layer can ask for an abstract base without importing the class above it.
+   */
   get<T>(key: ServiceKey<T>): T {
-    const entry = this.entries.get(key);
+    const entry =
+      this.entries.get(key) ??
+      [...this.entries].find(([type]) => type.prototype instanceof key)?.[1];
     if (!entry) throw new Error(`${key.name} is not registered in the service locator`);
     if (!entry.built) {
       entry.instance = entry.factory();

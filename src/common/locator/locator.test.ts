@@ -7,7 +7,8 @@ import { MemberService } from '../../member_page/MemberService';
 import { NotificationController } from '../../notification_page/NotificationController';
 import { ScheduleService } from '../../schedule_page/ScheduleService';
 import { DialogService } from '../dialog/DialogService';
-import { locator, setupLocator } from './locator';
+import { setupLocator } from '../../registerServices';
+import { locator } from './locator';
 
 describe('service locator', () => {
   beforeEach(async () => {
@@ -42,6 +43,16 @@ describe('service locator', () => {
     locator.get(ScheduleService);
     locator.get(ScheduleService);
     expect(factory).toHaveBeenCalledTimes(1);
+  });
+
+  it('finds a service by an abstract base that it extends, and nothing by an unrelated one', () => {
+    abstract class Base {}
+    class Derived extends Base {}
+    abstract class Unrelated {}
+    const instance = new Derived();
+    locator.registerLazySingleton(Derived, () => instance);
+    expect(locator.get(Base)).toBe(instance);
+    expect(() => locator.get(Unrelated)).toThrow('Unrelated is not registered');
   });
 
   it('refuses a type that was never registered', () => {

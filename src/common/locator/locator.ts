@@ -1,28 +1,4 @@
-import { API } from '../../data/API';
-import { FeedbackService } from '../../feedback_page/FeedbackService';
-import { KioskAPI } from '../../kiosk/KioskAPI';
-import { AppointmentService } from '../../managers/AppointmentService';
-import { InstructorService } from '../../managers/InstructorService';
-import { MemberService } from '../../member_page/MemberService';
-import { NotificationController } from '../../notification_page/NotificationController';
-import { ScheduleService } from '../../schedule_page/ScheduleService';
-import { DialogService } from '../dialog/DialogService';
 import { ServiceLocator } from './ServiceLocator';
 
+/** The registry of the app's services; `registerServices` fills it at start-up. */
 export const locator = new ServiceLocator();
-
-export async function registerServices(target: ServiceLocator): Promise<void> {
-  target.registerLazySingleton(API, () => new API());
-  target.registerLazySingleton(AppointmentService, () => new AppointmentService());
-  target.registerLazySingleton(DialogService, () => new DialogService());
-  target.registerLazySingleton(FeedbackService, () => new FeedbackService());
-  target.registerLazySingleton(InstructorService, () => new InstructorService());
-  target.registerLazySingleton(KioskAPI, () => new KioskAPI());
-  target.registerLazySingleton(MemberService, () => new MemberService());
-  target.registerLazySingleton(NotificationController, () => new NotificationController());
-  target.registerLazySingleton(ScheduleService, () => new ScheduleService());
-}
-
-export async function setupLocator(): Promise<void> {
-  await registerServices(locator);
-}
