@@ -2,6 +2,8 @@
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants as zlibConstants, gzip } from 'node:zlib';
 import { bin, isMain, repoRoot, run } from './run.mjs';
 
 const INPUTS = [
@@ -14,6 +16,8 @@ const INPUTS = [
   'tsconfig.json',
   'babel.config.js',
   'metro.config.js',
+  // What this script writes beside the export (the compressed copies) is part of the build too.
+  'scripts/buildWeb.mjs',
 ];
 const STAMP = '.build-stamp';
 // Tests stand beside the code but never reach the bundle; editing one should not cost a rebuild.
@@ -57,6 +61,37 @@ export function buildIsCurrent(root = repoRoot) {
   return readFileSync(stamp, 'utf8').trim() === buildFingerprint(root);
 }
 
+// Already compressed formats gain nothing from a second pass.
+const COMPRESSIBLE = /\.(js|html|json|css|svg|ttf|otf|ico|map|txt)$/;
+const brotli = promisify(brotliCompress);
+const gzipAsync = promisify(gzip);
+
+/**
+ * Writes a brotli (.br) and a gzip (.gz) copy beside every compressible file of the build, at the
+ * highest levels: done once here, so that the server sends them without compressing per request.
+ * A copy that would save less than a tenth is left out.
+ */
+export async function precompress(dir) {
+  const files = filesUnder(dir, '.').filter((file) => COMPRESSIBLE.test(file));
+  await Promise.all(
+    files.map(async (file) => {
+      const full = path.join(dir, file);
+      const content = readFileSync(full);
+      const [br, gz] = await Promise.all([
+        brotli(content, {
+          params: {
+            [zlibConstants.BROTLI_PARAM_QUALITY]: zlibConstants.BROTLI_MAX_QUALITY,
+            [zlibConstants.BROTLI_PARAM_SIZE_HINT]: content.length,
+          },
+        }),
+        gzipAsync(content, { level: 9 }),
+      ]);
+      if (br.length < content.length * 0.9) writeFileSync(`${full}.br`, br);
+      if (gz.length < content.length * 0.9) writeFileSync(`${full}.gz`, gz);
+    }),
+  );
+}
+
 /** Resolves with 0 when dist/ holds the build of the current sources, otherwise with the failing code. */
 export async function buildWeb(root = repoRoot) {
   if (buildIsCurrent(root)) {
@@ -76,6 +111,7 @@ export async function buildWeb(root = repoRoot) {
     console.error('expo export finished without writing dist/index.html.');
     return 1;
   }
+  await precompress(path.join(root, 'dist'));
   writeFileSync(path.join(root, 'dist', STAMP), `${fingerprint}\n`);
   return 0;
 }

@@ -2,6 +2,7 @@ import path from 'node:path';
 
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
+import { registerCompression } from './compression';
 import {
   DATABASE_FILE_NAME,
   DEFAULT_DATA_DIR,
@@ -69,6 +70,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     );
   });
 
+  await registerCompression(app);
   await registerWeb(app, options.webDir ?? DEFAULT_WEB_DIR, (reply) =>
     sendJson(reply, 404, JSON_NOT_FOUND),
   );

@@ -13,8 +13,18 @@ export function isReservedPath(urlPath: string): boolean {
   );
 }
 
-/** Bundles under /_expo/ carry a content hash in their names, so they never change. */
+/** Files whose names carry their content's hash (the export's bundles, chunks and assets) never change. */
 const LONG_CACHE = 'public, max-age=31536000, immutable';
+const HASHED_NAME = /[.-][0-9a-f]{20,}\.[a-z0-9]+$/;
+// The web build writes brotli and gzip copies beside its files; their names are the plain file's.
+const COMPRESSED_COPY = /\.(br|gz)$/;
+
+function cacheControlFor(filePath: string, expoDir: string): string {
+  const hashed =
+    filePath.startsWith(expoDir) ||
+    HASHED_NAME.test(path.basename(filePath).replace(COMPRESSED_COPY, ''));
+  return hashed ? LONG_CACHE : 'no-cache';
+}
 
 /**
  * Serves the app's web build from `webDir` at "/". A GET for a path that is no file (a route of the
@@ -34,8 +44,9 @@ export async function registerWeb(
     root,
     dotfiles: 'ignore',
     cacheControl: false,
+    preCompressed: true,
     setHeaders(reply, filePath) {
-      reply.header('cache-control', filePath.startsWith(expoDir) ? LONG_CACHE : 'no-cache');
+      reply.header('cache-control', cacheControlFor(filePath, expoDir));
     },
   });
 
