@@ -1,6 +1,7 @@
 import {
   expectRoute,
   sharedStack,
+  tapLikeMember,
   waitFor,
   walk,
   type OpenAppOptions,
@@ -98,7 +99,7 @@ describe('pages loaded on demand', () => {
           if (document.querySelector('[data-testid="page-loading"]')) flags.sawPageLoading = true;
         }).observe(document.body, { childList: true, subtree: true });
       });
-      await page.getByTestId('home-keytag').first().click();
+      await tapLikeMember(page, 'home-keytag');
       await expectRoute(page, '/check-in');
       expect(
         await page.evaluate(
