@@ -4,14 +4,15 @@ import {
   NavigationContainer,
   type ParamListBase,
   type Theme,
+  useIsFocused,
 } from '@react-navigation/native';
 import {
   CardStyleInterpolators,
   createStackNavigator,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import { type ReactElement, useEffect, useMemo, useState } from 'react';
-import { BackHandler, StyleSheet } from 'react-native';
+import { type ReactElement, useEffect, useMemo, useRef, useState } from 'react';
+import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import type { AppTheme } from '../common/theme/AppTheme';
@@ -76,7 +77,21 @@ function RouteScreen(props: {
   definition: RouteDefinition;
 }) {
   const [page] = useState(() => buildPage(props.routeKey, props.definition, props.params));
-  return <RouteTagContext.Provider value={props.routeKey}>{page}</RouteTagContext.Provider>;
+  const focused = useIsFocused();
+  const box = useRef<View>(null);
+  useEffect(() => {
+    // The stack keeps the page under the top one drawn and only hides it from screen readers; in a
+    // browser its controls would still take the keyboard's focus behind the top page.
+    const node = box.current as unknown as { inert?: boolean } | null;
+    if (Platform.OS === 'web' && node) node.inert = !focused;
+  }, [focused]);
+  return (
+    <RouteTagContext.Provider value={props.routeKey}>
+      <View ref={box} style={styles.root}>
+        {page}
+      </View>
+    </RouteTagContext.Provider>
+  );
 }
 
 /** The application shell: one stack of named routes, with the overlays above it. */

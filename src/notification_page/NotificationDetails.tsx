@@ -92,8 +92,10 @@ export function NotificationDetails(props: {
             <View style={styles.top} />
             <Pressable
               testID="notification-picture"
-              accessibilityRole={item?.clickable ? 'imagebutton' : 'image'}
-              accessibilityLabel={item?.title || 'Notification picture'}
+              accessibilityRole={item?.clickable ? 'button' : 'image'}
+              accessibilityLabel={
+                item?.clickable ? 'Show the picture full screen' : 'Notification picture'
+              }
               disabled={!item?.clickable}
               onPress={() => showFullScreen(url, heroTag)}
               nativeID={heroTag}
@@ -108,6 +110,7 @@ export function NotificationDetails(props: {
                 cacheKey={url}
                 contentFit="cover"
                 style={styles.picture}
+                accessibilityLabel=""
                 onLoadEnd={() => setPictureLoading(false)}
               />
               {pictureLoading && (

@@ -72,7 +72,11 @@ export function NotificationRow({ item, onReload, boxHeight }: NotificationRowPr
         { height, backgroundColor: argbToCss(theme.cardColor), boxShadow: cardShadow },
       ]}
     >
-      <View style={[styles.picture, { width: side, height: side, boxShadow: pictureShadow }]}>
+      {/* The title beside it names the notice; the picture only decorates. */}
+      <View
+        aria-hidden
+        style={[styles.picture, { width: side, height: side, boxShadow: pictureShadow }]}
+      >
         <NetworkImage
           url={item.imageUrl}
           headers={{ 'user-agent': userAgent() }}

@@ -114,6 +114,7 @@ export function ClubPageBuilder({
       <Pressable
         testID="page-back"
         accessibilityRole="button"
+        accessibilityLabel="Back"
         onPress={() => Nav.back()}
         style={styles.leading}
       >

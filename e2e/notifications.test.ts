@@ -1,0 +1,75 @@
+import type { Page } from 'playwright-core';
+
+import {
+  expectAccessible,
+  expectRoute,
+  sharedStack,
+  tapLikeMember,
+  typeLikeMember,
+  waitFor,
+  walk,
+} from './harness';
+
+const stack = sharedStack();
+
+beforeEach(async () => {
+  await stack().reset();
+});
+
+async function signIn(page: Page): Promise<void> {
+  await expectRoute(page, '/');
+  await tapLikeMember(page, 'login-username');
+  await typeLikeMember(page, 'demo');
+  await tapLikeMember(page, 'login-password');
+  await typeLikeMember(page, 'tarnwell1');
+  await tapLikeMember(page, 'login-primary');
+  await expectRoute(page, '/home');
+}
+
+const badge = (page: Page) => page.getByTestId('home-badge').first().textContent();
+
+describe('club notifications', () => {
+  walk(
+    'opening an unread notification from the bell lowers the badge, here and at the next sign-in',
+    async () => {
+      const page = await stack().openApp();
+      await signIn(page);
+      await expect(badge(page)).resolves.toBe('3');
+
+      await tapLikeMember(page, 'home-notifications');
+      await expectRoute(page, '/club-notifications');
+      const row = page
+        .getByTestId(/^notification-row-/)
+        .filter({ hasText: 'New Spin Classes' })
+        .first();
+      await row.waitFor();
+      await expectAccessible(page, 'the notification list');
+
+      await tapLikeMember(page, row, { name: 'the "New Spin Classes" notification' });
+      await expectRoute(page, '/notification-info');
+      await expect(page.getByTestId('notification-title').first().textContent()).resolves.toBe(
+        'New Spin Classes',
+      );
+      await expectAccessible(page, 'the notification details');
+
+      await tapLikeMember(page, page.getByTestId('page-back').filter({ visible: true }).last(), {
+        name: 'the back arrow of the details',
+      });
+      await expectRoute(page, '/club-notifications');
+      await tapLikeMember(page, page.getByTestId('page-back').filter({ visible: true }).last(), {
+        name: 'the back arrow of the list',
+      });
+      await expectRoute(page, '/home');
+      await waitFor('the badge to read 2', async () =>
+        (await badge(page)) === '2' ? true : undefined,
+      );
+
+      const opened = (await stack().requests()).filter(
+        (request) => request.endpoint === 'notification_opened.cgi',
+      );
+      expect(opened).toHaveLength(1);
+      const next = await stack().signedInStore('demo', 'tarnwell1');
+      expect((next.user as Record<string, unknown>).unopened_notification_count).toBe(2);
+    },
+  );
+});
