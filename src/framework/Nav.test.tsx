@@ -5,7 +5,8 @@ import type { AppTheme } from '../common/theme/AppTheme';
 import { AppNavigator } from './AppNavigator';
 import { container } from './container';
 import { Controller, useController } from './Controller';
-import { type Binding, Nav, navigationRef, type RouteDefinition } from './Nav';
+import { handleHardwareBack, type Binding, Nav, navigationRef, type RouteDefinition } from './Nav';
+import { usePopGuard } from './usePopGuard';
 import { Overlays } from './overlays';
 
 const theme = { brightness: 'light', canvasColor: 0xfffafafa } as AppTheme;
@@ -37,6 +38,19 @@ class PermanentService {}
 
 const events: string[] = [];
 
+/** The guard's answers, in the order the back actions ask for them. */
+let guardAnswers: ((allowed: boolean) => void)[] = [];
+
+function GuardedPage() {
+  usePopGuard(
+    () =>
+      new Promise<boolean>((resolve) => {
+        guardAnswers.push(resolve);
+      }),
+  );
+  return <Text testID="page-guarded">guarded</Text>;
+}
+
 const binding: Binding = {
   dependencies() {
     events.push('dependencies');
@@ -58,6 +72,7 @@ const routes: RouteDefinition[] = [
   { name: '/details', page: textPage('details'), transition: 'downToUp' },
   { name: '/controlled', page: () => <ControlledPage name="controlled" /> },
   { name: '/bound', page: textPage('bound'), bindings: [binding] },
+  { name: '/guarded', page: () => <GuardedPage /> },
   {
     name: '/argued',
     page: () => {
@@ -88,6 +103,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   events.length = 0;
   PageController.made = [];
+  guardAnswers = [];
 });
 
 afterEach(() => {
@@ -97,6 +113,33 @@ afterEach(() => {
   });
   jest.useRealTimers();
   container.reset();
+});
+
+describe('a page with a back guard', () => {
+  it.each([
+    ['the back arrow', () => Nav.back('result')],
+    ['the hardware back button', () => expect(handleHardwareBack()).toBe(true)],
+  ])('stays while the guard refuses %s and pops once it allows it', async (_case, back) => {
+    renderApp();
+    const closed = navigate(() => Nav.toNamed('/guarded'));
+    act(back);
+    await act(async () => guardAnswers[0]?.(false));
+    expect(Nav.currentRoute).toBe('/guarded');
+    act(back);
+    await act(async () => guardAnswers[1]?.(true));
+    expect(Nav.currentRoute).toBe('/');
+    await expect(closed).resolves.toBe(_case === 'the back arrow' ? 'result' : undefined);
+  });
+
+  it('does not pop another page when the guard allows after its page has gone', async () => {
+    renderApp();
+    navigate(() => Nav.toNamed('/home'));
+    navigate(() => Nav.toNamed('/guarded'));
+    act(() => Nav.back());
+    navigate(() => Nav.offNamed('/details'));
+    await act(async () => guardAnswers[0]?.(true));
+    expect(stackNames()).toEqual(['/', '/home', '/details']);
+  });
 });
 
 describe('toNamed and back', () => {

@@ -55,6 +55,8 @@ const waiting = new Map<string, (result: unknown) => void>();
 const backResults = new Map<string, unknown>();
 const pages = new Map<string, ReactElement>();
 const routeListeners = new Set<(name: string) => void>();
+/** Per route key: decides whether a back action may pop that page. */
+const popGuards = new Map<string, () => Promise<boolean>>();
 
 let theme: AppTheme | undefined;
 const themeListeners = new Set<() => void>();
@@ -85,6 +87,7 @@ function top(): StackEntry | undefined {
 
 function routeLeft(route: StackEntry): void {
   pages.delete(route.key);
+  popGuards.delete(route.key);
   container.deleteTag(route.key);
   if (route.navId === undefined) return;
   const resolve = waiting.get(route.navId);
@@ -149,11 +152,26 @@ function open<R>(kind: Kind, name: string, options?: NavigationOptions): Promise
   });
 }
 
+function popNow(current: StackEntry, result: unknown): void {
+  if (current.navId !== undefined) backResults.set(current.navId, result);
+  dispatch(StackActions.pop());
+}
+
+/** A guarded page counts as handled at once; it pops later, if its guard allows and it is still on top. */
 function popPage(result: unknown): boolean {
   const current = top();
   if (!current || stack.length < 2) return false;
-  if (current.navId !== undefined) backResults.set(current.navId, result);
-  dispatch(StackActions.pop());
+  const guard = popGuards.get(current.key);
+  if (!guard) {
+    popNow(current, result);
+    return true;
+  }
+  guard().then(
+    (allowed) => {
+      if (allowed && top()?.key === current.key) popNow(current, result);
+    },
+    (error: unknown) => console.error(`The back guard of ${current.name} failed`, error),
+  );
   return true;
 }
 
@@ -265,6 +283,12 @@ export function buildPage(
     pages.set(routeKey, page);
   }
   return page;
+}
+
+/** Back actions on the route `routeKey` ask `guard` first; undefined removes it. */
+export function setPopGuard(routeKey: string, guard: (() => Promise<boolean>) | undefined): void {
+  if (guard) popGuards.set(routeKey, guard);
+  else popGuards.delete(routeKey);
 }
 
 /** Sets the theme without notifying: the navigator's first render is the first to read it. */

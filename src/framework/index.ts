@@ -12,3 +12,4 @@ export { OverlayHost } from './OverlayHost';
 export { type OverlayHandle, type OverlayKind, type OverlayRequest, Overlays } from './overlays';
 export { Rx, useRx } from './Rx';
 export { useAppTheme } from './useAppTheme';
+export { usePopGuard } from './usePopGuard';
