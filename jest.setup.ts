@@ -53,3 +53,7 @@ jest.mock('./src/platform/brightness', () => jest.requireActual('./src/platform/
 jest.mock('./src/platform/urlLauncher', () =>
   jest.requireActual('./src/platform/urlLauncher.fake'),
 );
+jest.mock('./src/platform/appProcess', () => jest.requireActual('./src/platform/appProcess.fake'));
+jest.mock('./src/platform/notificationPermission', () =>
+  jest.requireActual('./src/platform/notificationPermission.fake'),
+);

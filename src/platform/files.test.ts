@@ -39,15 +39,34 @@ describe('web files', () => {
   it('keeps each file as an object URL of its type and lets go of the one it replaces', async () => {
     const blobs: Blob[] = [];
     const revoked: string[] = [];
-    const web = createWebFiles({
-      createObjectURL: (blob) => `blob:${blobs.push(blob)}`,
-      revokeObjectURL: (url) => revoked.push(url),
-    });
+    const web = createWebFiles(
+      {
+        createObjectURL: (blob) => `blob:${blobs.push(blob)}`,
+        revokeObjectURL: (url) => revoked.push(url),
+      },
+      undefined,
+    );
     expect(web.writeTemporaryFile('referral_image.png', BYTES).uri).toBe('blob:1');
     expect(web.writeTemporaryFile('referral_image.png', BYTES).uri).toBe('blob:2');
     expect(revoked).toEqual(['blob:1']);
     expect(blobs[1]?.type).toBe('image/png');
     expect(blobs[1]?.size).toBe(BYTES.length);
+  });
+});
+
+describe('web documents', () => {
+  it('keeps each document in the storage, replaced whole, and fails to read a missing one', async () => {
+    const entries = new Map<string, string>();
+    const storage = {
+      getItem: (key: string) => entries.get(key) ?? null,
+      setItem: (key: string, value: string) => void entries.set(key, value),
+    } as Storage;
+    const web = createWebFiles({ createObjectURL: () => '', revokeObjectURL: () => {} }, storage);
+    await expect(web.readDocument('live_logs.txt')).rejects.toThrow();
+    await web.writeDocument('live_logs.txt', 'first');
+    await web.writeDocument('live_logs.txt', '');
+    await expect(web.readDocument('live_logs.txt')).resolves.toBe('');
+    expect([...entries.keys()]).toEqual(['tarnwell_documents/live_logs.txt']);
   });
 });
 

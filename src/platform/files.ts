@@ -11,4 +11,12 @@ export const files: Files = {
     file.write(bytes);
     return { uri: file.uri };
   },
+  async readDocument(name) {
+    return new File(Paths.document, name).text();
+  },
+  async writeDocument(name, text) {
+    const file = new File(Paths.document, name);
+    if (!file.exists) file.create();
+    file.write(text);
+  },
 };

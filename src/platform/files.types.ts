@@ -10,4 +10,8 @@ export interface Files {
    * that name. Throws when the file cannot be written.
    */
   writeTemporaryFile(name: string, bytes: Uint8Array): SavedFile;
+  /** The text of `name` in the app's documents directory; fails when it is missing or unreadable. */
+  readDocument(name: string): Promise<string>;
+  /** Replaces the text of `name` in the documents directory, creating the file when missing. */
+  writeDocument(name: string, text: string): Promise<void>;
 }

@@ -15,8 +15,14 @@ function mimeTypeOf(name: string): string {
   return 'application/octet-stream';
 }
 
-/** A browser has no temporary directory; a file lives as an object URL until the page closes. */
-export function createWebFiles(urls: ObjectUrls): Files {
+/** Where the web build keeps its documents: the browser's storage, under a prefix of their own. */
+export const DOCUMENT_KEY_PREFIX = 'tarnwell_documents/';
+
+/**
+ * A browser has no temporary directory; a file lives as an object URL until the page closes.
+ * Documents are texts in `storage`.
+ */
+export function createWebFiles(urls: ObjectUrls, storage: Storage | undefined): Files {
   const current = new Map<string, string>();
   return {
     writeTemporaryFile(name, bytes) {
@@ -26,7 +32,19 @@ export function createWebFiles(urls: ObjectUrls): Files {
       current.set(name, uri);
       return { uri };
     },
+    async readDocument(name) {
+      const text = storage?.getItem(DOCUMENT_KEY_PREFIX + name);
+      if (text === null || text === undefined) throw new Error(`No document ${name}`);
+      return text;
+    },
+    async writeDocument(name, text) {
+      if (!storage) throw new Error('This browser keeps no documents');
+      storage.setItem(DOCUMENT_KEY_PREFIX + name, text);
+    },
   };
 }
 
-export const files: Files = createWebFiles(URL);
+export const files: Files = createWebFiles(
+  URL,
+  typeof localStorage === 'undefined' ? undefined : localStorage,
+);
