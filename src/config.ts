@@ -32,3 +32,20 @@ export function sandboxBaseUrl(leading: string, trailing: string): string | null
   if (!isValidSandboxPart(leading) || !isValidSandboxPart(trailing)) return null;
   return `${developmentOrigin()}/sandbox/${encodeURIComponent(leading)}/${encodeURIComponent(trailing)}/app/`;
 }
+
+/**
+ * The web account area of each server. A key from "auto_login.cgi" is good only on the server
+ * that issued it, so a sandbox session opens the sandbox's account host.
+ */
+export const productionAccountOrigin = (): string =>
+  origin(process.env.EXPO_PUBLIC_ACCOUNT_HOST, 'https://account.tarnwell.app');
+
+export const sandboxAccountOrigin = (): string =>
+  origin(process.env.EXPO_PUBLIC_SANDBOX_ACCOUNT_HOST, 'https://account-dev.tarnwell.app');
+
+/** The app's own pages in the two stores; on the web the stand-in serves copies of them. */
+export const appStorePageUrl = (): string =>
+  `${origin(process.env.EXPO_PUBLIC_APP_STORE_HOST, 'https://apps.apple.com')}/us/app/tarnwell/id6451234567`;
+
+export const playStorePageUrl = (): string =>
+  `${origin(process.env.EXPO_PUBLIC_PLAY_STORE_HOST, 'https://play.google.com')}/store/apps/details?id=com.zeltor.tarnwell`;

@@ -1,0 +1,99 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { AppNavigator, container, Nav, type RouteDefinition } from '../framework';
+import { handleHardwareBack } from '../framework/Nav';
+import { locator, setupLocator } from '../common/locator/locator';
+import { User } from '../common/models/User';
+import { Club } from '../common/theme/Club';
+import { Auth } from '../data/Auth';
+import { exitCount, resetAppProcess, setCanExit } from '../platform/appProcess.fake';
+import { resetDevice, setFakeDevice } from '../platform/device.fake';
+import { keyValueStore } from '../platform/keyValueStore';
+import { resetKeyValueStore } from '../platform/keyValueStore.fake';
+import { resetUrlLauncher, urlLauncherCalls } from '../platform/urlLauncher.fake';
+import { NewVersionPage } from './NewVersionPage';
+
+const routes: RouteDefinition[] = [
+  { name: '/', page: () => <Text testID="page-login">login</Text> },
+  { name: '/new-version-page', page: () => <NewVersionPage /> },
+];
+
+async function showUpdatePage(status: string, message?: string) {
+  resetKeyValueStore({
+    user: { ...User.empty().toJson(), new_version_status: status, new_version_message: message },
+  });
+  await keyValueStore.open();
+  await setupLocator();
+  container.put(new Auth(), { permanent: true });
+  render(
+    <AppNavigator routes={routes} initialRoute="/" theme={Club.createLightTheme(0xffb8474f)} />,
+  );
+  let closed: Promise<unknown> | undefined;
+  act(() => {
+    closed = Nav.toNamed('/new-version-page');
+  });
+  await screen.findByTestId('page-new-version');
+  // In an object: an async function would otherwise wait for the page to close.
+  return { closed: closed! };
+}
+
+afterEach(() => {
+  container.reset();
+  locator.reset();
+  resetAppProcess();
+  resetDevice();
+  resetUrlLauncher();
+});
+
+describe('update page', () => {
+  it.each([
+    ['Later', 'warn', () => fireEvent.press(screen.getByTestId('new-version-bar-secondary'))],
+    ['the back button', 'warn', () => handleHardwareBack()],
+  ])('lets a member asked to update go on with %s', async (_how, status, leave) => {
+    const { closed } = await showUpdatePage(status, 'A new version is available.');
+    expect(screen.getByTestId('new-version-bar-secondary-title')).toHaveTextContent('Later');
+    await act(async () => {
+      leave();
+    });
+    await expect(closed).resolves.toBeUndefined();
+    expect(Nav.currentRoute).toBe('/');
+  });
+
+  it.each([
+    ['error', true, 2],
+    ['', true, 2],
+    ['error', false, 0],
+  ])(
+    'keeps a member who must update (status "%s", the app may end itself: %s)',
+    async (status, canExit, exits) => {
+      setCanExit(canExit);
+      await showUpdatePage(status);
+      const secondary = screen.queryByTestId('new-version-bar-secondary-title');
+      if (canExit) {
+        expect(secondary).toHaveTextContent('Close App');
+        fireEvent.press(screen.getByTestId('new-version-bar-secondary'));
+      } else {
+        // Where the app cannot end itself, "Update" is the only way on.
+        expect(secondary).toBeNull();
+      }
+      await act(async () => {
+        handleHardwareBack();
+      });
+      expect(exitCount()).toBe(exits);
+      expect(Nav.currentRoute).toBe('/new-version-page');
+    },
+  );
+
+  it.each([
+    ['ios', 'https://apps.apple.com/us/app/tarnwell/id6451234567'],
+    ['android', 'https://play.google.com/store/apps/details?id=com.zeltor.tarnwell'],
+  ] as const)('opens the store page on %s and stays', async (os, url) => {
+    setFakeDevice({ os });
+    await showUpdatePage('error', 'Please update.');
+    expect(screen.getByTestId('new-version-message')).toHaveTextContent('Please update.');
+    fireEvent.press(screen.getByTestId('new-version-bar-primary'));
+    expect(urlLauncherCalls).toEqual([{ method: 'openURL', target: url }]);
+    expect(Nav.currentRoute).toBe('/new-version-page');
+  });
+});
