@@ -17,6 +17,7 @@ import { PictureCache } from './images';
 import { parseJson, sendJson } from './json';
 import { isJsonObject, type JsonObject } from './memberRecord';
 import { PICTURES } from './pictures';
+import { registerAccountPages } from './accountPages';
 import { EnvelopeError, errorEnvelope, type EndpointContext } from './protocol';
 import { seedDatabase } from './seed';
 import { Store, type ServerName } from './store';
@@ -150,6 +151,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   });
 
   testControl?.register(app, store, () => seedDatabase(store, { replace: true }));
+  registerAccountPages(app, store, testControl !== undefined);
 
   return app;
 }

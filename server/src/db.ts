@@ -133,6 +133,33 @@ CREATE TABLE referrals (
 
 CREATE INDEX referrals_by_member ON referrals (member_id);
 `,
+  // The web account area (its one-time sign-in keys and the browser sessions they open) and the
+  // feedback that members send.
+  `
+CREATE TABLE account_login_keys (
+  login_key TEXT PRIMARY KEY,
+  member_id INTEGER NOT NULL REFERENCES members (id) ON DELETE CASCADE,
+  expires_at INTEGER NOT NULL
+) STRICT;
+
+CREATE TABLE account_sessions (
+  session_id TEXT PRIMARY KEY,
+  member_id INTEGER NOT NULL REFERENCES members (id) ON DELETE CASCADE,
+  expires_at INTEGER NOT NULL
+) STRICT;
+
+CREATE TABLE feedback (
+  id INTEGER PRIMARY KEY,
+  member_id INTEGER NOT NULL REFERENCES members (id) ON DELETE CASCADE,
+  email TEXT NOT NULL,
+  comment TEXT NOT NULL,
+  created_at INTEGER NOT NULL
+) STRICT;
+
+CREATE INDEX account_login_keys_by_member ON account_login_keys (member_id);
+CREATE INDEX account_sessions_by_member ON account_sessions (member_id);
+CREATE INDEX feedback_by_member ON feedback (member_id);
+`,
 ];
 
 /** Opens (and on first use creates) the database file; ':memory:' gives a private in-memory one. */

@@ -228,7 +228,8 @@ export const DEMO_MEMBERS: readonly DemoMember[] = [
         past_due: true,
         past_due_message:
           'Your account is past due by $42.50. Please bring it up to date to keep checking in.',
-        payment_url: `${club.website}/pay`,
+        // Served by this server, so that paying can be tried without leaving it.
+        payment_url: `/pay/${club.look}`,
         payment_phone: '(555) 555-0117',
       }),
   },

@@ -13,7 +13,7 @@ import type { Member } from '../store';
 
 export const INVALID_CREDENTIALS_MESSAGE = 'Invalid username or password.';
 
-async function memberByCredentials(context: EndpointContext): Promise<Member | undefined> {
+export async function memberByCredentials(context: EndpointContext): Promise<Member | undefined> {
   const username = text(context.body, 'username');
   const password = text(context.body, 'password');
   if (username === '' || password === '') return undefined;

@@ -1,5 +1,7 @@
 import type { EndpointTable } from '../protocol';
+import { accountEndpoints } from './account';
 import { authEndpoints } from './auth';
+import { feedbackEndpoints } from './feedback';
 import { notificationEndpoints } from './notifications';
 import { rewardsEndpoints } from './rewards';
 
@@ -8,4 +10,6 @@ export const ENDPOINTS: EndpointTable = {
   ...authEndpoints,
   ...rewardsEndpoints,
   ...notificationEndpoints,
+  ...accountEndpoints,
+  ...feedbackEndpoints,
 };

@@ -1,0 +1,117 @@
+import { LOGIN_KEY_TTL_MS } from './accountStore';
+import { INVALID_CREDENTIALS_MESSAGE } from './endpoints/auth';
+import { EMPTY_COMMENT_MESSAGE, FEEDBACK_DISABLED_MESSAGE } from './endpoints/feedback';
+import { SESSION_EXPIRED_MESSAGE } from './protocol';
+import { sessionKeyOf, startServer, type RunningServer } from './testServer';
+
+let server: RunningServer;
+beforeAll(async () => {
+  server = await startServer({ testMode: true });
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  await server.post('/__test/reset', {});
+});
+
+async function loginKey(username = 'demo', password = 'tarnwell1'): Promise<string> {
+  const { json } = await server.post('/app/auto_login.cgi', { username, password });
+  expect(json).toEqual({ error: false, auto_login_key: expect.stringMatching(/^[0-9a-f]{48}$/) });
+  return json.auto_login_key as string;
+}
+
+function openAccount(query: string, cookie?: string) {
+  return fetch(`${server.origin}/support/index.cgi${query}`, {
+    redirect: 'manual',
+    headers: cookie === undefined ? {} : { cookie },
+  });
+}
+
+describe('auto_login.cgi and the web account page', () => {
+  test.each([
+    ['a wrong password', { username: 'demo', password: 'wrong' }],
+    ['no password', { username: 'demo' }],
+    ['an unknown member', { username: 'nobody', password: 'tarnwell1' }],
+  ])('refuses %s', async (_case, body) => {
+    const { json } = await server.post('/app/auto_login.cgi', body);
+    expect(json).toEqual({ error: true, error_message: INVALID_CREDENTIALS_MESSAGE });
+  });
+
+  test('a key signs in once and leaves the address bar at once; the page then shows the member', async () => {
+    const key = await loginKey();
+    const first = await openAccount(`?auto_login_key=${key}`);
+    expect(first.status).toBe(303);
+    expect(first.headers.get('location')).toBe('/support/index.cgi');
+    const cookie = (first.headers.get('set-cookie') ?? '').split(';')[0] ?? '';
+    expect(first.headers.get('set-cookie')).toMatch(/HttpOnly/);
+
+    const account = await openAccount('', cookie);
+    expect(account.status).toBe(200);
+    expect(await account.text()).toContain('Zoë Marlow');
+
+    const again = await openAccount(`?auto_login_key=${key}`);
+    expect(again.status).toBe(401);
+    expect((await openAccount('')).status).toBe(401);
+  });
+
+  test('a key is good for two minutes only', async () => {
+    const key = await loginKey('basic');
+    const realNow = Date.now;
+    Date.now = () => realNow() + LOGIN_KEY_TTL_MS + 1;
+    try {
+      expect((await openAccount(`?auto_login_key=${key}`)).status).toBe(401);
+    } finally {
+      Date.now = realNow;
+    }
+  });
+
+  test.each(['', 'null', '<script>'])('an invented key "%s" opens nothing', async (key) => {
+    const response = await openAccount(`?auto_login_key=${encodeURIComponent(key)}`);
+    expect(response.status).toBe(401);
+    expect(await response.text()).not.toContain('<script>');
+  });
+});
+
+describe('feedback.cgi', () => {
+  const send = async (username: string, body: Record<string, unknown>) => {
+    const session_key = await sessionKeyOf(server, username);
+    return (await server.post('/app/feedback.cgi', { session_key, ...body })).json;
+  };
+  const stored = async () =>
+    ((await (await server.get('/__test/feedback')).json()) as { feedback: unknown[] }).feedback;
+
+  test('keeps the comment and the address as sent, an empty address included', async () => {
+    expect(await send('demo', { comment: 'Great classes!', email: '' })).toEqual({ error: false });
+    expect(await stored()).toEqual([
+      expect.objectContaining({ username: 'demo', email: '', comment: 'Great classes!' }),
+    ]);
+  });
+
+  test.each([
+    ['an empty comment', 'demo', { comment: '', email: 'a@example.com' }, EMPTY_COMMENT_MESSAGE],
+    ['a comment of blanks', 'demo', { comment: ' \n\t ', email: '' }, EMPTY_COMMENT_MESSAGE],
+    [
+      'a club without feedback',
+      'basic',
+      { comment: 'Hello', email: '' },
+      FEEDBACK_DISABLED_MESSAGE,
+    ],
+  ])('refuses %s', async (_case, username, body, message) => {
+    expect(await send(username, body)).toEqual({ error: true, error_message: message });
+    expect(await stored()).toEqual([]);
+  });
+
+  test('needs a live session', async () => {
+    const { json } = await server.post('/app/feedback.cgi', { session_key: 'x', comment: 'Hi' });
+    expect(json).toMatchObject({ error: true, error_message: SESSION_EXPIRED_MESSAGE });
+  });
+});
+
+describe('the test control that clears a past-due balance', () => {
+  test('the next sign-in reply is no longer past due', async () => {
+    const signIn = () =>
+      server.post('/app/auth.cgi', { username: 'pastdue', password: 'tarnwell1' });
+    expect((await signIn()).json.past_due).toBe(true);
+    await server.post('/__test/clear-past-due', { username: 'pastdue' });
+    expect((await signIn()).json).toMatchObject({ past_due: false, past_due_message: '' });
+  });
+});
