@@ -1,0 +1,55 @@
+import type { Page } from 'playwright-core';
+
+import { expectRoute, sharedStack, tapLikeMember, typeLikeMember, walk } from './harness';
+import { expectSettledAccessible } from './settled';
+
+const stack = sharedStack();
+
+beforeEach(async () => {
+  await stack().reset();
+});
+
+async function signIn(page: Page, username: string): Promise<void> {
+  await expectRoute(page, '/');
+  await tapLikeMember(page, 'login-username');
+  await typeLikeMember(page, username);
+  await tapLikeMember(page, 'login-password');
+  await typeLikeMember(page, 'tarnwell1');
+  await tapLikeMember(page, 'login-primary');
+}
+
+describe('the update page', () => {
+  walk(
+    'a member who must update sees the update page, whose Update opens the store page',
+    async () => {
+      const page = await stack().openApp();
+      await signIn(page, 'update');
+      await expectRoute(page, '/new-version-page');
+      await page.getByText('Update Available').waitFor();
+      await page
+        .getByText('This version of Tarnwell is no longer supported.', { exact: false })
+        .waitFor();
+      // A browser tab cannot end the app: there is no "Close App" to offer.
+      await expect(page.getByTestId('new-version-bar-secondary').count()).resolves.toBe(0);
+      await expectSettledAccessible(page, 'the update page');
+      const storePage = page.context().waitForEvent('page');
+      await tapLikeMember(page, 'new-version-bar-primary');
+      const store = await storePage;
+      await store.waitForLoadState();
+      expect(new URL(store.url()).pathname).toBe('/store/apps/details');
+      await expectRoute(page, '/new-version-page');
+    },
+  );
+
+  walk('a member asked to update goes on to the home screen with Later', async () => {
+    const page = await stack().openApp();
+    await signIn(page, 'warn');
+    await expectRoute(page, '/new-version-page');
+    await expect(page.getByTestId('new-version-bar-secondary-title').textContent()).resolves.toBe(
+      'Later',
+    );
+    await expectSettledAccessible(page, 'the update page with Later');
+    await tapLikeMember(page, 'new-version-bar-secondary');
+    await expectRoute(page, '/home');
+  });
+});
