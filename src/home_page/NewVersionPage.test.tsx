@@ -3,7 +3,8 @@ import { Text } from 'react-native';
 
 import { AppNavigator, container, Nav, type RouteDefinition } from '../framework';
 import { handleHardwareBack } from '../framework/Nav';
-import { locator, setupLocator } from '../common/locator/locator';
+import { locator } from '../common/locator/locator';
+import { setupLocator } from '../registerServices';
 import { User } from '../common/models/User';
 import { Club } from '../common/theme/Club';
 import { Auth } from '../data/Auth';
