@@ -15,6 +15,7 @@ import { ReferralImage } from '../reward_page/ReferralImage';
 import { RewardItem, Rewards } from '../reward_page/Rewards';
 import { API, PUSH_TOKEN_LIMIT_MS } from './API';
 import { Auth } from './Auth';
+import { navOver } from '../test-utils/navOver';
 
 const CONNECTION_ALERT =
   'Unable to communicate with the server, please check your internet connection or try again later.';
@@ -52,7 +53,7 @@ function answer(reply: unknown, status = 200): void {
 const failRequests = () => answer({}, 500);
 
 function onRoute(route: string): void {
-  jest.spyOn(Nav, 'currentRoute', 'get').mockReturnValue(route);
+  jest.spyOn(navOver(), 'currentRoute', 'get').mockReturnValue(route);
 }
 
 async function startWith(store: Record<string, JsonInput>): Promise<void> {

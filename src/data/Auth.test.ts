@@ -15,6 +15,7 @@ import { resetSecureStorage, secureStorageContents } from '../platform/secureSto
 import { API } from './API';
 import { Auth, SIGN_OUT_KEYS } from './Auth';
 import { SharedPreferences } from './SharedPreferences';
+import { navOver } from '../test-utils/navOver';
 
 const DEFAULT_BRAND = 0xffb8474f;
 
@@ -50,7 +51,7 @@ beforeEach(() => {
   locator.registerLazySingleton(API, () => ({ authRefresh }) as unknown as API);
   ThemeManager._instance = undefined;
   Auth.clearSignInFields = undefined;
-  jest.spyOn(Nav, 'currentRoute', 'get').mockImplementation(() => route);
+  jest.spyOn(navOver(), 'currentRoute', 'get').mockImplementation(() => route);
   // Opening a page resolves only when the test closes it, as the navigator does.
   jest.spyOn(Nav, 'toNamed').mockImplementation(
     (name: string) =>

@@ -4,9 +4,13 @@ import { BackHandler, Text } from 'react-native';
 import type { AppTheme } from '../common/theme/AppTheme';
 import { AppNavigator } from './AppNavigator';
 import { container } from './container';
-import { Nav, navigationRef, type RouteDefinition } from './Nav';
+import { navigationRef, type RouteDefinition } from './Nav';
 import { Overlays } from './overlays';
 import { useAppTheme } from './useAppTheme';
+import { navOver } from '../test-utils/navOver';
+
+/** Drives the navigator with this suite's own routes. */
+const Nav = navOver();
 
 const light = { brightness: 'light', canvasColor: 0xfffafafa } as AppTheme;
 const dark = { brightness: 'dark', canvasColor: 0xff121212 } as AppTheme;

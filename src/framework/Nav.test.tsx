@@ -5,9 +5,13 @@ import type { AppTheme } from '../common/theme/AppTheme';
 import { AppNavigator } from './AppNavigator';
 import { container } from './container';
 import { Controller, useController } from './Controller';
-import { handleHardwareBack, type Binding, Nav, navigationRef, type RouteDefinition } from './Nav';
+import { handleHardwareBack, type Binding, navigationRef, type RouteDefinition } from './Nav';
 import { usePopGuard } from './usePopGuard';
 import { Overlays } from './overlays';
+import { navOver } from '../test-utils/navOver';
+
+/** Drives the navigator with this suite's own routes. */
+const Nav = navOver();
 
 const theme = { brightness: 'light', canvasColor: 0xfffafafa } as AppTheme;
 

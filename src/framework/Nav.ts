@@ -27,8 +27,42 @@ export interface RouteDefinition {
   bindings?: Binding[];
 }
 
-export interface NavigationOptions {
-  arguments?: unknown;
+export interface NavigationOptions<A = unknown> {
+  arguments?: A;
+}
+
+/**
+ * The app's routes, each name with the type of its arguments (undefined for none). The route
+ * table fills it in by declaration merging, so the framework imports nothing of the app.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by the route table
+export interface RouteArguments {}
+
+export type RouteNameOf<M> = Extract<keyof M, string>;
+
+/** A name of the route table. */
+export type RouteName = RouteNameOf<RouteArguments>;
+
+/** A route that takes arguments must be given them; one that takes none is given none. */
+export type RouteOptions<A> = undefined extends A
+  ? [options?: NavigationOptions<A>]
+  : [options: NavigationOptions<A> & { arguments: A }];
+
+/** The named-route part of `Nav` over a table `M` of route names and their arguments. */
+export interface RouteNavigation<M> {
+  toNamed<N extends RouteNameOf<M>, R = unknown>(
+    name: N,
+    ...options: RouteOptions<M[N]>
+  ): Promise<R | undefined>;
+  offNamed<N extends RouteNameOf<M>, R = unknown>(
+    name: N,
+    ...options: RouteOptions<M[N]>
+  ): Promise<R | undefined>;
+  offAllNamed<N extends RouteNameOf<M>, R = unknown>(
+    name: N,
+    ...options: RouteOptions<M[N]>
+  ): Promise<R | undefined>;
+  readonly currentRoute: RouteNameOf<M> | '';
 }
 
 /** Only this id travels in the navigation state; the arguments stay here, unserialised. */
@@ -181,18 +215,27 @@ export const Nav = {
    * Pushes `name`; resolves with the result given to `back()` when that route leaves the stack,
    * undefined when it leaves otherwise. Pushing the current route does nothing.
    */
-  toNamed<R = unknown>(name: string, options?: NavigationOptions): Promise<R | undefined> {
-    return open<R>('push', name, options);
+  toNamed<N extends RouteName, R = unknown>(
+    name: N,
+    ...options: RouteOptions<RouteArguments[N]>
+  ): Promise<R | undefined> {
+    return open<R>('push', name, options[0]);
   },
 
   /** Replaces the current route. */
-  offNamed<R = unknown>(name: string, options?: NavigationOptions): Promise<R | undefined> {
-    return open<R>('replace', name, options);
+  offNamed<N extends RouteName, R = unknown>(
+    name: N,
+    ...options: RouteOptions<RouteArguments[N]>
+  ): Promise<R | undefined> {
+    return open<R>('replace', name, options[0]);
   },
 
   /** Leaves `name` as the only route. */
-  offAllNamed<R = unknown>(name: string, options?: NavigationOptions): Promise<R | undefined> {
-    return open<R>('reset', name, options);
+  offAllNamed<N extends RouteName, R = unknown>(
+    name: N,
+    ...options: RouteOptions<RouteArguments[N]>
+  ): Promise<R | undefined> {
+    return open<R>('reset', name, options[0]);
   },
 
   /** Closes the top overlay when there is one (see `Overlays.closeTop`), else pops the top page. */
@@ -204,8 +247,9 @@ export const Nav = {
   },
 
   /** Name of the top page route; '' before the navigator is ready. */
-  get currentRoute(): string {
-    return top()?.name ?? '';
+  get currentRoute(): RouteName | '' {
+    // The navigator holds only the names of its own table.
+    return (top()?.name ?? '') as RouteName | '';
   },
 
   /** Arguments of the top page route. */

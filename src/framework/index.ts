@@ -5,7 +5,12 @@ export {
   type Binding,
   Nav,
   type NavigationOptions,
+  type RouteArguments,
   type RouteDefinition,
+  type RouteName,
+  type RouteNameOf,
+  type RouteNavigation,
+  type RouteOptions,
   type Transition,
 } from './Nav';
 export { OverlayHost } from './OverlayHost';

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { AppState, Text } from 'react-native';
 
-import { AppNavigator, container, Nav, type RouteDefinition } from '../framework';
+import { AppNavigator, container, type RouteDefinition } from '../framework';
 import { locator } from '../common/locator/locator';
 import { setupLocator } from '../registerServices';
 import { User } from '../common/models/User';
@@ -10,6 +10,10 @@ import { Auth } from '../data/Auth';
 import { keyValueStore } from '../platform/keyValueStore';
 import { resetKeyValueStore } from '../platform/keyValueStore.fake';
 import { HomePage } from './HomePage';
+import { navOver } from '../test-utils/navOver';
+
+/** Drives the navigator with this suite's own routes. */
+const Nav = navOver();
 
 const routes: RouteDefinition[] = [
   { name: '/home', page: () => <HomePage /> },

@@ -1,3 +1,4 @@
+import type { RouteName } from '../../framework';
 import { JsonMap } from './JsonMap';
 
 /** What a server button holds for a key its reply lacks; the home screen compares with it. */
@@ -28,7 +29,7 @@ export class ClubButton {
     readonly launchAppIosStore: string | undefined,
     readonly installAppMessage: string | undefined,
     /** Built-in buttons only: the route the button opens. */
-    readonly route?: string,
+    readonly route?: RouteName,
     /** Built-in buttons only: a glyph code point of the icon font. */
     readonly icon?: number,
   ) {}
@@ -51,7 +52,7 @@ export class ClubButton {
   }
 
   /** A built-in button: a glyph, a route and a label, nothing from a server. */
-  static internal(icon: number, route: string, title: string): ClubButton {
+  static internal(icon: number, route: RouteName, title: string): ClubButton {
     return new ClubButton(
       undefined,
       undefined,

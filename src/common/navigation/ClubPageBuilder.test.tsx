@@ -1,11 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, Text, type TextStyle } from 'react-native';
 
-import { AppNavigator, Nav, Overlays } from '../../framework';
+import { AppNavigator, Overlays } from '../../framework';
 import { argbToCss } from '../theme/argbToCss';
 import { Club } from '../theme/Club';
 import { ColorExtension } from '../theme/ColorExtension';
 import { ClubPageBuilder, type ClubPageBuilderProps } from './ClubPageBuilder';
+import { navOver } from '../../test-utils/navOver';
+
+/** Drives the navigator with this suite's own routes. */
+const Nav = navOver();
 
 const theme = Club.createDarkTheme(0xffb8474f);
 

@@ -1,4 +1,4 @@
-import { container } from '../../framework';
+import { container, Nav } from '../../framework';
 import { Auth } from '../../data/Auth';
 import { ClubAuth } from '../../kiosk/ClubAuth';
 import { keyValueStore } from '../../platform/keyValueStore';
@@ -8,6 +8,7 @@ import { locator } from '../locator/locator';
 import { setupLocator } from '../../registerServices';
 import { Club } from '../theme/Club';
 import { ThemeManager } from '../theme/ThemeManager';
+import { CheckInPageArguments } from './CheckInPageArguments';
 import { NavigationBinding } from './NavigationBinding';
 import { PageRouter } from './PageRouter';
 
@@ -52,6 +53,23 @@ describe('route table', () => {
         expect(route.bindings?.[0]).toBeInstanceOf(NavigationBinding);
       }
     }
+  });
+
+  it('lets Nav take only its names, each with the arguments that route takes', () => {
+    // Never called: the type-checker refuses each line, and npm test runs it.
+    const refused = [
+      // @ts-expect-error a name that is not in the table
+      () => Nav.toNamed('/hom'),
+      // @ts-expect-error a route that takes arguments, given none
+      () => Nav.toNamed('/kiosk-receipt-details'),
+      // @ts-expect-error the arguments of another route
+      () => Nav.offNamed('/notification-info', { arguments: new CheckInPageArguments() }),
+      // @ts-expect-error arguments for a route that takes none
+      () => Nav.offAllNamed('/home', { arguments: new CheckInPageArguments() }),
+    ];
+    // @ts-expect-error a comparison with a name that is not in the table
+    const misspelt = () => Nav.currentRoute === '/hom';
+    expect([...refused, misspelt]).toHaveLength(5);
   });
 
   it('is built once', () => {

@@ -1,8 +1,11 @@
-import type { RouteDefinition } from '../../framework';
+import type { ReactElement } from 'react';
+
+import type { RouteDefinition, RouteName, Transition } from '../../framework';
 import { Nav } from '../../framework';
 import { HomePage } from '../../home_page/HomePage';
 import { LoginPage } from '../../login_page/LoginPage';
 import { type LazyPage, lazyPage } from './lazyPage';
+import { CheckInPageArguments } from './CheckInPageArguments';
 import { NavigationBinding } from './NavigationBinding';
 import { NotificationDetailsArguments } from './NotificationDetailsArguments';
 import { ReceiptPageArguments } from './ReceiptPageArguments';
@@ -48,52 +51,82 @@ const SchedulePage = lazyPage(() =>
   import('../../schedule_page/SchedulePage').then((m) => m.SchedulePage),
 );
 
-function argumentOf<T>(type: new (...args: never[]) => T): T | undefined {
+type ArgumentType<A> = abstract new (...args: never[]) => A;
+
+interface TableEntry<A> {
+  /** Built with the route's arguments when they are an instance of `takes`, else with nothing. */
+  page(args: A | undefined): ReactElement;
+  /** The class of the route's arguments; a route without it takes none. */
+  takes?: ArgumentType<A>;
+  transition?: Transition;
+  /** Whether the page gets the navigation binding (every page but the log page). */
+  bound?: boolean;
+}
+
+function entry<A = undefined>(definition: TableEntry<A>): TableEntry<A> {
+  return definition;
+}
+
+/** The one list of the app's routes, in order: `Nav` takes only these names. */
+const routeTable = {
+  '/': entry({ page: () => <LoginPage /> }),
+  '/home': entry({ page: () => <HomePage /> }),
+  '/forgot-password': entry({ page: () => <PasswordPage /> }),
+  '/member-registration': entry({ page: () => <RegistrationPage /> }),
+  '/member-rewards': entry({ page: () => <RewardsPage /> }),
+  '/club-schedule': entry({ page: () => <SchedulePage /> }),
+  '/kiosk-receipts': entry({ page: () => <ReceiptPage /> }),
+  '/kiosk-receipt-details': entry({
+    takes: ReceiptPageArguments,
+    page: (args) => <ReceiptDetailPage arguments={args} />,
+  }),
+  '/member-feedback': entry({ page: () => <FeedbackPage /> }),
+  '/member-page': entry({ page: () => <MemberPage />, transition: 'downToUp' }),
+  '/club-notifications': entry({ page: () => <NotificationPage />, transition: 'downToUp' }),
+  '/notification-info': entry({
+    takes: NotificationDetailsArguments,
+    page: (args) => <NotificationDetails arguments={args} />,
+  }),
+  '/create-appointment': entry({ page: () => <AppointmentPage /> }),
+  '/check-in': entry({
+    takes: CheckInPageArguments,
+    page: () => <CheckInPage />,
+    transition: 'downToUp',
+  }),
+  '/schedule-filter': entry({ page: () => <FilterPage /> }),
+  '/new-version-page': entry({ page: () => <NewVersionPage /> }),
+  '/log-page': entry({ page: () => <LogPage />, bound: false }),
+};
+
+declare module '../../framework/Nav' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- merging needs an interface
+  interface RouteArguments extends RouteArgumentsOf<typeof routeTable> {}
+}
+
+type RouteArgumentsOf<T> = { [N in keyof T]: T[N] extends TableEntry<infer A> ? A : never };
+
+function argumentOf<A>(type: ArgumentType<A> | undefined): A | undefined {
   const value = Nav.arguments;
-  return value instanceof type ? value : undefined;
+  return type !== undefined && value instanceof type ? (value as A) : undefined;
 }
 
 function routes(): RouteDefinition[] {
-  const bound = (route: Omit<RouteDefinition, 'bindings'>): RouteDefinition => ({
-    ...route,
-    bindings: [new NavigationBinding()],
+  return Object.entries(routeTable).map(([name, route]: [string, TableEntry<unknown>]) => {
+    const definition: RouteDefinition = {
+      name,
+      page: () => route.page(argumentOf(route.takes)),
+    };
+    if (route.transition !== undefined) definition.transition = route.transition;
+    if (route.bound !== false) definition.bindings = [new NavigationBinding()];
+    return definition;
   });
-  return [
-    bound({ name: '/', page: () => <LoginPage /> }),
-    bound({ name: '/home', page: () => <HomePage /> }),
-    bound({ name: '/forgot-password', page: () => <PasswordPage /> }),
-    bound({ name: '/member-registration', page: () => <RegistrationPage /> }),
-    bound({ name: '/member-rewards', page: () => <RewardsPage /> }),
-    bound({ name: '/club-schedule', page: () => <SchedulePage /> }),
-    bound({ name: '/kiosk-receipts', page: () => <ReceiptPage /> }),
-    bound({
-      name: '/kiosk-receipt-details',
-      page: () => <ReceiptDetailPage arguments={argumentOf(ReceiptPageArguments)} />,
-    }),
-    bound({ name: '/member-feedback', page: () => <FeedbackPage /> }),
-    bound({ name: '/member-page', page: () => <MemberPage />, transition: 'downToUp' }),
-    bound({
-      name: '/club-notifications',
-      page: () => <NotificationPage />,
-      transition: 'downToUp',
-    }),
-    bound({
-      name: '/notification-info',
-      page: () => <NotificationDetails arguments={argumentOf(NotificationDetailsArguments)} />,
-    }),
-    bound({ name: '/create-appointment', page: () => <AppointmentPage /> }),
-    bound({ name: '/check-in', page: () => <CheckInPage />, transition: 'downToUp' }),
-    bound({ name: '/schedule-filter', page: () => <FilterPage /> }),
-    bound({ name: '/new-version-page', page: () => <NewVersionPage /> }),
-    { name: '/log-page', page: () => <LogPage /> },
-  ];
 }
 
 /**
  * What a member may open next from a route, most likely first: fetched one by one while the app is
  * idle there, so that no tap waits for a chunk.
  */
-const likelyNext: Readonly<Record<string, readonly LazyPage<never>[]>> = {
+const likelyNext: Readonly<Partial<Record<RouteName, readonly LazyPage<never>[]>>> = {
   '/': [PasswordPage, RegistrationPage, NewVersionPage, MemberPage],
   '/home': [
     CheckInPage,
@@ -129,7 +162,7 @@ export const PageRouter = {
 
   /** Fetches, while the app is idle, the pages likely to be opened after `route` (once each). */
   async prefetchAfter(route: string): Promise<void> {
-    const pages = likelyNext[route];
+    const pages = likelyNext[route as RouteName];
     if (!pages || prefetched.has(route)) return;
     prefetched.add(route);
     for (const page of pages) {
