@@ -22,6 +22,8 @@ module.exports = {
     {
       displayName: 'server',
       testEnvironment: 'node',
+      // Password hashing makes each sign-in deliberately slow; on a busy machine 5 s is not enough.
+      testTimeout: 20_000,
       roots: ['<rootDir>/server'],
       transform: nodeTransform,
       transformIgnorePatterns: nodeTransformIgnore,
