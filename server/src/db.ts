@@ -160,6 +160,26 @@ CREATE INDEX account_login_keys_by_member ON account_login_keys (member_id);
 CREATE INDEX account_sessions_by_member ON account_sessions (member_id);
 CREATE INDEX feedback_by_member ON feedback (member_id);
 `,
+  // Kiosk receipts: what a member used at a club's kiosk. A receipt counts minutes or sessions, or
+  // neither; its date and time may be missing.
+  `
+CREATE TABLE kiosk_receipts (
+  id INTEGER PRIMARY KEY,
+  member_id INTEGER NOT NULL REFERENCES members (id) ON DELETE CASCADE,
+  club_name TEXT NOT NULL,
+  club_city TEXT NOT NULL,
+  club_state TEXT NOT NULL,
+  event_type_label TEXT NOT NULL,
+  resource_label TEXT NOT NULL,
+  event_date TEXT CHECK (event_date GLOB '[0-9][0-9][0-9][0-9]-[0-9][0-9]-[0-9][0-9]'),
+  event_time TEXT CHECK (event_time GLOB '[0-2][0-9]:[0-5][0-9]'),
+  minutes_used INTEGER CHECK (minutes_used >= 0),
+  remaining_minutes INTEGER CHECK (remaining_minutes >= 0),
+  remaining_sessions INTEGER CHECK (remaining_sessions >= 0)
+) STRICT;
+
+CREATE INDEX kiosk_receipts_by_member ON kiosk_receipts (member_id);
+`,
 ];
 
 /** Opens (and on first use creates) the database file; ':memory:' gives a private in-memory one. */

@@ -1,6 +1,7 @@
 import type { BannerImage, ClubButton, MemberRecord } from './memberRecord';
 import { hashPassword } from './passwords';
 import { CLUB_LOOKS, PHOTO_NAMES, picturePath, type ClubLookName } from './pictures';
+import { seedReceipts } from './receiptSeed';
 import type { Notice, RewardLine, ServerName, Store } from './store';
 
 /** Demo data: two clubs (one per base URL) with the same demo members. */
@@ -506,6 +507,7 @@ export async function seedDatabase(store: Store, { replace = false } = {}): Prom
         memberIds.set(member.username, memberId);
         DEMO_REWARDS[member.username]?.forEach((line) => store.insertRewardLine(memberId, line));
       });
+      seedReceipts(store, club, memberIds);
       for (const { inbox: readers, ...notice } of DEMO_NOTICES[club.server]) {
         const noticeId = store.insertNotice(clubId, notice);
         for (const [username, state] of Object.entries(readers)) {

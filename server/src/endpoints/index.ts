@@ -3,6 +3,7 @@ import { accountEndpoints } from './account';
 import { authEndpoints } from './auth';
 import { feedbackEndpoints } from './feedback';
 import { notificationEndpoints } from './notifications';
+import { receiptEndpoints } from './receipts';
 import { rewardsEndpoints } from './rewards';
 
 /** Every endpoint the server answers, by the name that follows the base URL. */
@@ -12,4 +13,5 @@ export const ENDPOINTS: EndpointTable = {
   ...notificationEndpoints,
   ...accountEndpoints,
   ...feedbackEndpoints,
+  ...receiptEndpoints,
 };

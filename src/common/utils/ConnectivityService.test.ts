@@ -11,6 +11,7 @@ import {
   ConnectivityService,
   ConnectivityStatus,
   connectivityStatusOf,
+  onReconnect,
 } from './ConnectivityService';
 
 const { CONNECTED, OFFLINE } = ConnectivityStatus;
@@ -143,5 +144,30 @@ describe('ConnectivityService', () => {
     expect(snapshot.value).toBe(CONNECTED);
     expect(service._rxStatus.value).toBe(OFFLINE);
     expect(service._rxStatus).not.toBe(service._rxStatus);
+  });
+});
+
+describe('onReconnect', () => {
+  it.each<[string, ConnectionState[], number]>([
+    ["the device's first answer", [wifi], 0],
+    ['a return from offline', [none, wifi], 1],
+    ['a switch between two connections', [wifi, connected('cellular')], 0],
+    ['two returns', [none, wifi, none, connected('cellular')], 2],
+    ['a state the device does not know', [none, unknown, wifi], 1],
+  ])('counts %s', (_case, states, returns) => {
+    setConnectionState(unknown);
+    const reconnected = jest.fn();
+    onReconnect(reconnected);
+    states.forEach(emitConnectionState);
+    expect(reconnected).toHaveBeenCalledTimes(returns);
+  });
+
+  it('stops calling once unsubscribed', () => {
+    const reconnected = jest.fn();
+    const unsubscribe = onReconnect(reconnected);
+    emitConnectionState(none);
+    unsubscribe();
+    emitConnectionState(wifi);
+    expect(reconnected).not.toHaveBeenCalled();
   });
 });

@@ -69,3 +69,17 @@ export class ConnectivityService extends Controller {
     this.update();
   }
 }
+
+/**
+ * Calls `reconnected` each time the shared connection state goes from offline to connected (the
+ * device's first answer is not a return); gives the unsubscribe.
+ */
+export function onReconnect(reconnected: () => void): () => void {
+  const service = ConnectivityService.to;
+  let last = service.status;
+  return service.subscribe(() => {
+    const now = service.status;
+    if (last === ConnectivityStatus.OFFLINE && now === ConnectivityStatus.CONNECTED) reconnected();
+    last = now;
+  });
+}

@@ -41,6 +41,8 @@ export function MemberAvatar({
             contentFit="cover"
             transition={0}
             style={{ width: size, height: size }}
+            // The member's name or the control around it says whose photo this is.
+            accessibilityLabel=""
           />
         ) : null}
       </View>
