@@ -65,7 +65,7 @@ describe('ReceiptController', () => {
   });
 
   it('keeps only the newest of two overlapping loads', async () => {
-    const answers: ((value: object) => void)[] = [];
+    const answers: ((value: Record<string, unknown>) => void)[] = [];
     apiCall.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
     const controller = new ReceiptController();
     const older = controller.getReceipts();
@@ -83,7 +83,7 @@ describe('ReceiptController', () => {
     await flush();
     expect(apiCall).toHaveBeenCalledTimes(1);
 
-    let answer: (value: object) => void = () => {};
+    let answer: (value: Record<string, unknown>) => void = () => {};
     apiCall.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
     emitConnectionState(offline);
     emitConnectionState(wifi);
