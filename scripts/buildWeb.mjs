@@ -15,7 +15,6 @@ const INPUTS = [
   'package-lock.json',
   'tsconfig.json',
   'babel.config.js',
-  'metro.config.js',
   // What this script writes beside the export (the compressed copies) is part of the build too.
   'scripts/buildWeb.mjs',
 ];
@@ -25,7 +24,6 @@ const NOT_BUNDLED = /\.test\.[jt]sx?$|(^|\/)__snapshots__\//;
 
 function filesUnder(root, relative) {
   const full = path.join(root, relative);
-  if (!existsSync(full)) return [];
   if (!statSync(full).isDirectory()) return [relative];
   return readdirSync(full, { withFileTypes: true })
     .filter((entry) => entry.name !== '.DS_Store')
@@ -38,6 +36,9 @@ const CONFIG_SETTINGS = ['GOOGLE_SERVICES_JSON', 'GOOGLE_SERVICE_INFO_PLIST', 'T
 /** A hash of every file that goes into the app's bundles, and of the settings inlined into them. */
 export function buildFingerprint(root = repoRoot, env = process.env) {
   const hash = createHash('sha256');
+  // A listed input that is missing is a list gone stale, not a file to skip without a word.
+  const missing = INPUTS.filter((input) => !existsSync(path.join(root, input)));
+  if (missing.length > 0) throw new Error(`Build inputs missing: ${missing.join(', ')}`);
   const files = INPUTS.flatMap((input) => filesUnder(root, input))
     .filter((file) => !NOT_BUNDLED.test(file))
     .sort();
