@@ -1,5 +1,7 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import 'react-native-gesture-handler/jestSetup';
+import { Platform } from 'react-native';
+import { version as reactNativeVersion } from 'react-native/package.json';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 jest.mock('@react-native-community/netinfo', () =>
@@ -57,3 +59,9 @@ jest.mock('./src/platform/appProcess', () => jest.requireActual('./src/platform/
 jest.mock('./src/platform/notificationPermission', () =>
   jest.requireActual('./src/platform/notificationPermission.fake'),
 );
+
+// The preset's native constants call React Native 1000.0.0, so libraries that pick an API by
+// version take the old ones: the stack navigator then loads the deprecated InteractionManager,
+// which warns in every suite, where on the installed version it loads none. Report the real one.
+const [major, minor, patch] = reactNativeVersion.split('.').map(Number);
+Object.assign(Platform.constants.reactNativeVersion, { major, minor, patch });
