@@ -29,6 +29,14 @@ module.exports = {
       transformIgnorePatterns: nodeTransformIgnore,
     },
     {
+      // The native projects that expo prebuild generates for a phone build.
+      displayName: 'phone',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/scripts'],
+      transform: nodeTransform,
+      transformIgnorePatterns: nodeTransformIgnore,
+    },
+    {
       displayName: 'e2e',
       testEnvironment: 'node',
       roots: ['<rootDir>/e2e'],
