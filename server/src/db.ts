@@ -180,6 +180,86 @@ CREATE TABLE kiosk_receipts (
 
 CREATE INDEX kiosk_receipts_by_member ON kiosk_receipts (member_id);
 `,
+  // The class schedule: each club's facilities, instructors and weekly timetable, the dated
+  // classes made from it (a day's classes are made when a page first reaches that day), the
+  // members' places in them, their booked appointments and the clubs' kiosk sessions.
+  `
+CREATE TABLE facilities (
+  id INTEGER PRIMARY KEY,
+  club_id INTEGER NOT NULL REFERENCES clubs (id) ON DELETE CASCADE,
+  facility_id TEXT NOT NULL,
+  name TEXT NOT NULL,
+  address_1 TEXT NOT NULL,
+  address_2 TEXT NOT NULL,
+  city TEXT NOT NULL,
+  state TEXT NOT NULL,
+  zip TEXT NOT NULL,
+  UNIQUE (club_id, facility_id)
+) STRICT;
+
+CREATE TABLE instructors (
+  id INTEGER PRIMARY KEY,
+  club_id INTEGER NOT NULL REFERENCES clubs (id) ON DELETE CASCADE,
+  resource_id TEXT NOT NULL,
+  label TEXT NOT NULL,
+  UNIQUE (club_id, resource_id)
+) STRICT;
+
+CREATE TABLE timetable (
+  id INTEGER PRIMARY KEY,
+  club_id INTEGER NOT NULL REFERENCES clubs (id) ON DELETE CASCADE,
+  facility_id INTEGER NOT NULL REFERENCES facilities (id) ON DELETE CASCADE,
+  weekday INTEGER NOT NULL CHECK (weekday BETWEEN 0 AND 6),
+  start_time TEXT NOT NULL CHECK (start_time GLOB '[0-2][0-9]:[0-5][0-9]'),
+  duration_minutes INTEGER NOT NULL CHECK (duration_minutes > 0),
+  event_type_label TEXT NOT NULL,
+  resource_label TEXT NOT NULL,
+  instructor_id INTEGER REFERENCES instructors (id) ON DELETE SET NULL,
+  instructor2_id INTEGER REFERENCES instructors (id) ON DELETE SET NULL,
+  capacity INTEGER CHECK (capacity IS NULL OR capacity >= 0),
+  taken INTEGER NOT NULL DEFAULT 0 CHECK (taken >= 0),
+  can_join INTEGER NOT NULL CHECK (can_join IN (0, 1))
+) STRICT;
+
+CREATE TABLE classes (
+  id INTEGER PRIMARY KEY,
+  timetable_id INTEGER NOT NULL REFERENCES timetable (id) ON DELETE CASCADE,
+  day TEXT NOT NULL CHECK (day GLOB '[0-9][0-9][0-9][0-9]-[0-9][0-9]-[0-9][0-9]'),
+  taken INTEGER NOT NULL CHECK (taken >= 0),
+  UNIQUE (timetable_id, day)
+) STRICT;
+
+CREATE INDEX classes_by_day ON classes (day);
+
+CREATE TABLE bookings (
+  member_id INTEGER NOT NULL REFERENCES members (id) ON DELETE CASCADE,
+  class_id INTEGER NOT NULL REFERENCES classes (id) ON DELETE CASCADE,
+  created_at INTEGER NOT NULL,
+  PRIMARY KEY (member_id, class_id)
+) STRICT;
+
+CREATE INDEX bookings_by_class ON bookings (class_id);
+
+CREATE TABLE appointments (
+  id INTEGER PRIMARY KEY,
+  member_id INTEGER NOT NULL REFERENCES members (id) ON DELETE CASCADE,
+  facility_id INTEGER NOT NULL REFERENCES facilities (id) ON DELETE CASCADE,
+  instructor_id INTEGER REFERENCES instructors (id) ON DELETE SET NULL,
+  event_type_label TEXT NOT NULL,
+  day TEXT NOT NULL CHECK (day GLOB '[0-9][0-9][0-9][0-9]-[0-9][0-9]-[0-9][0-9]'),
+  start_time TEXT NOT NULL CHECK (start_time GLOB '[0-2][0-9]:[0-5][0-9]'),
+  duration_minutes INTEGER NOT NULL CHECK (duration_minutes > 0),
+  created_at INTEGER NOT NULL
+) STRICT;
+
+CREATE INDEX appointments_by_member ON appointments (member_id, day);
+
+CREATE TABLE kiosk_sessions (
+  session_key TEXT PRIMARY KEY,
+  club_id INTEGER NOT NULL REFERENCES clubs (id) ON DELETE CASCADE,
+  club_number TEXT NOT NULL
+) STRICT;
+`,
 ];
 
 /** Opens (and on first use creates) the database file; ':memory:' gives a private in-memory one. */

@@ -2,6 +2,7 @@ import type { BannerImage, ClubButton, MemberRecord } from './memberRecord';
 import { hashPassword } from './passwords';
 import { CLUB_LOOKS, PHOTO_NAMES, picturePath, type ClubLookName } from './pictures';
 import { seedReceipts } from './receiptSeed';
+import { seedSchedule } from './scheduleSeed';
 import type { Notice, RewardLine, ServerName, Store } from './store';
 
 /** Demo data: two clubs (one per base URL) with the same demo members. */
@@ -516,6 +517,7 @@ export async function seedDatabase(store: Store, { replace = false } = {}): Prom
           store.deliverNotice(noticeId, memberId, state === 'opened');
         }
       }
+      seedSchedule(store, club.server, clubId, memberIds);
     });
   })();
 }

@@ -5,6 +5,7 @@ import { feedbackEndpoints } from './feedback';
 import { notificationEndpoints } from './notifications';
 import { receiptEndpoints } from './receipts';
 import { rewardsEndpoints } from './rewards';
+import { scheduleEndpoints } from './schedule';
 
 /** Every endpoint the server answers, by the name that follows the base URL. */
 export const ENDPOINTS: EndpointTable = {
@@ -14,4 +15,5 @@ export const ENDPOINTS: EndpointTable = {
   ...accountEndpoints,
   ...feedbackEndpoints,
   ...receiptEndpoints,
+  ...scheduleEndpoints,
 };
