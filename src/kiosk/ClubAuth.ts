@@ -1,2 +1,34 @@
-/** The club-kiosk session. Built with its screens; for now it only takes its place in the service registry. */
-export class ClubAuth {}
+import { locator } from '../common/locator/locator';
+import { ColorExtension } from '../common/theme/ColorExtension';
+import { ThemeManager } from '../common/theme/ThemeManager';
+import { Log } from '../common/utils/Log';
+import { keyValueStore } from '../platform/keyValueStore';
+import { ClubModel } from './ClubModel';
+import { KioskAPI } from './KioskAPI';
+
+/**
+ * The club-kiosk mode: on while the store holds a `kioskKey`, with the club stored under `club`.
+ * Nothing in the app writes either key.
+ */
+export class ClubAuth {
+  readonly store = keyValueStore;
+
+  constructor() {
+    locator.get(KioskAPI);
+  }
+
+  /** Each read is logged; callers read it once per load or render. */
+  get kioskKey(): string | undefined {
+    Log.message('Logging retrieval of kioskKey  = null');
+    return this.store.getString('kioskKey');
+  }
+
+  get club(): ClubModel {
+    return this._retrieveClub();
+  }
+
+  _retrieveClub(): ClubModel {
+    const primary = ColorExtension.hexString(ThemeManager.current().getTheme().primaryColor);
+    return ClubModel.fromJson(this.store.get('club'), primary);
+  }
+}
