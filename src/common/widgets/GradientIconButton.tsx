@@ -21,6 +21,8 @@ export interface GradientIconButtonProps {
   testID?: string;
   /** Set when the button is a check box. */
   checked?: boolean;
+  /** What a screen reader calls the button, which shows only a glyph. */
+  accessibilityLabel?: string;
 }
 
 /** A square button with continuous corners, a gradient of `color` and one glyph. */
@@ -35,6 +37,7 @@ export function GradientIconButton({
   borderRadius,
   testID,
   checked,
+  accessibilityLabel,
 }: GradientIconButtonProps) {
   const decoration = MorvexButtonDecoration.to.superEllipseDecoration(
     borderRadius,
@@ -46,6 +49,7 @@ export function GradientIconButton({
       <InkWell
         testID={testID}
         checked={checked}
+        accessibilityLabel={accessibilityLabel}
         onTap={onTap}
         splashColor="rgba(0, 0, 0, 0.4)"
         borderRadius={borderRadius ?? 28}

@@ -17,6 +17,8 @@ export interface InkWellProps {
   testID?: string;
   /** Set for a check box: the area reads as one, checked or not. */
   checked?: boolean;
+  /** The name a screen reader gives an area that shows no text of its own. */
+  accessibilityLabel?: string;
   children?: ReactNode;
 }
 
@@ -31,6 +33,7 @@ export function InkWell({
   style,
   testID,
   checked,
+  accessibilityLabel,
   children,
 }: InkWellProps) {
   const enabled = onTap !== undefined;
@@ -38,6 +41,7 @@ export function InkWell({
     <Pressable
       testID={testID}
       accessibilityRole={checked === undefined ? 'button' : 'checkbox'}
+      accessibilityLabel={accessibilityLabel}
       disabled={!enabled}
       accessibilityState={{ disabled: !enabled, checked }}
       onPress={onTap}
