@@ -2,11 +2,40 @@ import { type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { argbToCss } from '../common/theme/argbToCss';
-import { SuperEllipseCheckbox } from '../common/widgets/SuperEllipseCheckbox';
+import { Glyph } from '../common/icons/Glyph';
+import type { Argb } from '../common/theme/AppTheme';
+import { ColorExtension } from '../common/theme/ColorExtension';
+import { morvexGradient } from '../common/theme/MorvexGradient';
+import { checkboxShadow } from '../common/widgets/BoxShadow';
+import { DecoratedBox, MorvexButtonDecoration } from '../common/widgets/MorvexButtonDecoration';
+import { CHECK_GLYPH, UNCHECKED_COLOR } from '../common/widgets/SuperEllipseCheckbox';
 import { useAppTheme, useController } from '../framework';
 import { FilterManager } from '../managers/FilterManager';
 import type { FilterType } from '../managers/FilterType';
 import { FILTER_LAYOUT, FilterController } from './FilterController';
+
+const CHECK_SIZE = 32;
+
+/**
+ * The check box's look without a control of its own: the row answers taps and speaks for it,
+ * and a control inside a control would be announced twice.
+ */
+function CheckMark({ checked, color }: { checked: boolean; color: Argb }) {
+  const fill = checked ? color : UNCHECKED_COLOR;
+  const mark = checked ? ColorExtension.shade700(color) : UNCHECKED_COLOR;
+  const decoration = MorvexButtonDecoration.to.superEllipseDecoration(
+    CHECK_SIZE * 0.8,
+    [checkboxShadow],
+    morvexGradient({ color: fill }),
+  );
+  return (
+    <DecoratedBox decoration={decoration} width={CHECK_SIZE} height={CHECK_SIZE}>
+      <View style={styles.mark}>
+        <Glyph code={CHECK_GLYPH} size={20} color={argbToCss(ColorExtension.textColor(mark))} />
+      </View>
+    </DecoratedBox>
+  );
+}
 
 /** One option: the whole row ticks and unticks it. */
 export function FilterItem({ option, type }: { option: string; type: FilterType }): ReactElement {
@@ -17,24 +46,16 @@ export function FilterItem({ option, type }: { option: string; type: FilterType 
   return (
     <Pressable
       testID="filter-option"
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
-      accessibilityLabel={option}
+      role="checkbox"
+      aria-checked={checked}
+      aria-label={option}
       onPress={() => controller.toggleFilterItemByType(option, type)}
       style={styles.row}
     >
       <Text style={[theme.textTheme.button, styles.text, { color: argbToCss(theme.textColor) }]}>
         {option}
       </Text>
-      {/* The row answers taps and speaks for the box. */}
-      <View pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
-        <SuperEllipseCheckbox
-          isChecked={checked}
-          color={theme.primaryColor}
-          size={32}
-          iconSize={20}
-        />
-      </View>
+      <CheckMark checked={checked} color={theme.primaryColor} />
     </Pressable>
   );
 }
@@ -47,4 +68,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
   },
   text: { flex: 1, fontSize: 16 },
+  mark: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -45,6 +45,7 @@ function Barrier({ overlay, opacity }: { overlay: OverlayEntry; opacity: Animate
       <Pressable
         testID="overlay-barrier"
         accessible={overlay.barrierDismissible}
+        accessibilityRole={overlay.barrierDismissible ? 'button' : undefined}
         accessibilityLabel={overlay.barrierDismissible ? 'Dismiss' : undefined}
         style={[StyleSheet.absoluteFill, { backgroundColor: overlay.barrierColor }]}
         onPress={overlay.barrierDismissible ? overlay.dismiss : undefined}

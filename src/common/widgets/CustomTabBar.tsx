@@ -73,7 +73,7 @@ export function CustomTabBar({ controller, testID = 'tab-bar' }: CustomTabBarPro
         { marginHorizontal: small ? 8 : 16, backgroundColor: argbToCss(theme.barColor) },
       ]}
     >
-      <View style={styles.row} onLayout={onLayout}>
+      <View style={styles.row} onLayout={onLayout} accessibilityRole="tablist">
         {width > 0 ? (
           <Animated.View
             pointerEvents="none"

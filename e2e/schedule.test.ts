@@ -1,0 +1,187 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { expectSettledAccessible } from './settled';
+import {
+  expectAccessible,
+  expectRoute,
+  sharedStack,
+  tapLikeMember,
+  waitFor,
+  walk,
+  WAIT_MS,
+} from './harness';
+
+const stack = sharedStack();
+
+beforeEach(async () => {
+  await stack().reset();
+});
+
+async function openSchedule(page: Page): Promise<void> {
+  await expectRoute(page, '/home');
+  await tapLikeMember(page, 'home-button-1', { name: 'the "Schedules" button' });
+  await expectRoute(page, '/club-schedule');
+  await page.getByTestId('schedule-day').filter({ visible: true }).first().waitFor();
+}
+
+// Plain JavaScript text: see the harness on why no compiled function runs in the page.
+const DIALOG_SETTLED = String.raw`(() => {
+  const dialog = document.querySelector('[data-testid="alert-dialog"]');
+  if (dialog === null) return false;
+  for (let el = dialog; el; el = el.parentElement) {
+    const style = getComputedStyle(el);
+    if (Number(style.opacity) < 1 || (style.transform !== 'none' && !/^matrix\(1, 0, 0, 1, 0, 0\)$/.test(style.transform))) return false;
+  }
+  return true;
+})()`;
+
+/** axe-core on an alert once it has faded and grown in: halfway, its colours are the barrier's. */
+async function expectDialogAccessible(page: Page, label: string): Promise<void> {
+  await page.waitForFunction(DIALOG_SETTLED, undefined, { timeout: WAIT_MS });
+  await expectAccessible(page, label);
+}
+
+const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+
+/** The first row of the shown tab whose button reads `state`, scrolling down the list as a member does. */
+async function rowWith(page: Page, state: string, label?: RegExp): Promise<Locator> {
+  let rows = shown(page, 'schedule-row').filter({
+    has: page.getByTestId('event-button').filter({ hasText: new RegExp(`^${state}$`) }),
+  });
+  if (label) rows = rows.filter({ hasText: label });
+  const list = shown(page, 'schedule-list').first();
+  for (let swipe = 0; swipe < 40 && (await rows.count()) === 0; swipe++) {
+    const box = await list.boundingBox();
+    if (!box) break;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, box.height * 0.7);
+    await page.waitForTimeout(150);
+  }
+  return rows.first();
+}
+
+const titleOf = (row: Locator) => row.locator('div[dir="auto"]').first().textContent();
+
+/** The stored values of the page's store, as `openApp` seeds them. */
+async function storedValues(page: Page): Promise<Record<string, unknown>> {
+  const texts = await page.evaluate(() => ({ ...localStorage }) as Record<string, string>);
+  return Object.fromEntries(
+    Object.entries(texts)
+      .filter(([key]) => !key.startsWith('tarnwell_legacy'))
+      .map(([key, text]) => [key, JSON.parse(text) as unknown]),
+  );
+}
+
+describe('the class schedule', () => {
+  walk('the member joins a class, finds it under My Schedule and cancels it', async () => {
+    const page = await stack().openApp({ store: await stack().signedInStore('demo', 'tarnwell1') });
+    await openSchedule(page);
+    await expectSettledAccessible(page, 'the schedule');
+
+    const row = await rowWith(page, 'Join');
+    const label = (await titleOf(row)) ?? '';
+    expect(label).not.toBe('');
+    await tapLikeMember(page, row.getByTestId('event-button'), { name: `Join on ${label}` });
+    const notice = page.getByTestId('schedule-snackbar');
+    await notice.waitFor();
+    await expect(notice.textContent()).resolves.toBe(
+      `Class JoinedYou've successfully joined ${label}.`,
+    );
+    await expectAccessible(page, 'the schedule with the notice');
+
+    await tapLikeMember(page, 'schedule-tabs-1', { name: 'the "My Schedule" tab' });
+    const mine = shown(page, 'schedule-row').filter({ hasText: label });
+    await mine.first().waitFor();
+    await expect(mine.first().getByTestId('event-button').textContent()).resolves.toBe('Reserved');
+    await expectAccessible(page, 'My Schedule');
+
+    await tapLikeMember(page, mine.first().getByTestId('event-cancel'), {
+      name: 'the cancel cross',
+    });
+    await expect(page.getByTestId('alert-message').textContent()).resolves.toBe(
+      "Are you sure you'd like to cancel your reservation?",
+    );
+    await expectDialogAccessible(page, 'the cancel confirmation');
+    await tapLikeMember(page, 'alert-confirm', { name: 'OK' });
+    await waitFor('the class to leave My Schedule', async () =>
+      (await mine.count()) === 0 ? true : undefined,
+    );
+    await expect(shown(page, 'schedule-snackbar').last().textContent()).resolves.toContain(
+      `You've successfully canceled ${label}.`,
+    );
+    const requests = (await stack().requests()).map((request) => request.endpoint);
+    expect(requests).toEqual(expect.arrayContaining(['add_class.cgi', 'remove_class.cgi']));
+  });
+
+  walk('a filter by instructor narrows the schedule and is still set after a restart', async () => {
+    const page = await stack().openApp({ store: await stack().signedInStore('demo', 'tarnwell1') });
+    await openSchedule(page);
+    await tapLikeMember(page, 'schedule-filter', { name: 'the filter icon' });
+    await expectRoute(page, '/schedule-filter');
+    await tapLikeMember(page, 'filter-type-2', { name: 'the "Instructor" section' });
+    const option = shown(page, 'filter-option').filter({ hasText: 'Luis Ortega' }).first();
+    await tapLikeMember(page, option, { name: 'Luis Ortega' });
+    await expect(option.getAttribute('aria-checked')).resolves.toBe('true');
+    await expectSettledAccessible(page, 'the filter screen');
+    const title = await page.getByTestId('filter-bar-primary-title').first().textContent();
+    expect(title).toMatch(/^Show \d+ Events$/);
+
+    // Leaving by the back arrow keeps the choice too.
+    await tapLikeMember(page, shown(page, 'page-back').last(), { name: 'the back arrow' });
+    await expectRoute(page, '/club-schedule');
+    const onlyLuis = async (on: Page) => {
+      await shown(on, 'active-filter-2').first().waitFor();
+      const labels = await shown(on, 'schedule-row').evaluateAll((rows) =>
+        rows.map((row) => row.querySelector('div[dir="auto"]')?.textContent ?? ''),
+      );
+      expect(labels.length).toBeGreaterThan(0);
+      // Luis teaches these, HIIT Circuit as its second instructor.
+      for (const label of labels)
+        expect(['Spin Express', 'HIIT Circuit', 'Boxing Basics']).toContain(label);
+    };
+    await onlyLuis(page);
+    await expectAccessible(page, 'the filtered schedule');
+
+    const again = await stack().openApp({ store: await storedValues(page) });
+    await openSchedule(again);
+    await onlyLuis(again);
+  });
+
+  walk(
+    "a class whose last place went meanwhile refuses the join with the server's message",
+    async () => {
+      const page = await stack().openApp({
+        store: await stack().signedInStore('demo', 'tarnwell1'),
+      });
+      await openSchedule(page);
+      const row = await rowWith(page, 'Join', /HIIT Circuit/);
+      await row.waitFor();
+
+      // Another member takes the last place of the same class while this one looks at the list.
+      const other = (await stack().signedInStore('basic', 'tarnwell1')).session_key;
+      const post = async (endpoint: string, body: object) =>
+        (await (
+          await fetch(`${stack().baseUrl}/app/${endpoint}`, {
+            method: 'POST',
+            body: JSON.stringify({ session_key: other, ...body }),
+            signal: AbortSignal.timeout(WAIT_MS),
+          })
+        ).json()) as Record<string, unknown>;
+      const { whole_schedule: classes } = (await post('get_classes.cgi', { page_count: 0 })) as {
+        whole_schedule: Record<string, unknown>[];
+      };
+      const hiit = classes.find((c) => c.event_type_label === 'HIIT Circuit' && c.can_join_class);
+      expect(await post('add_class.cgi', { event_id: hiit?.event_id, page_count: 0 })).toEqual({
+        error: false,
+      });
+
+      await tapLikeMember(page, row.getByTestId('event-button'), { name: 'Join on HIIT Circuit' });
+      await expect(page.getByTestId('alert-message').textContent()).resolves.toBe(
+        'This class is full.',
+      );
+      await expectDialogAccessible(page, 'the refusal');
+      await tapLikeMember(page, 'alert-confirm', { name: 'OK' });
+      expect(await shown(page, 'schedule-snackbar').count()).toBe(0);
+    },
+  );
+});
