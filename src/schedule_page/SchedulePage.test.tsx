@@ -1,0 +1,149 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { locator } from '../common/locator/locator';
+import { User } from '../common/models/User';
+import { Club } from '../common/theme/Club';
+import { API } from '../data/API';
+import { Auth } from '../data/Auth';
+import { FilterPage } from '../filter_page/FilterPage';
+import { AppNavigator, container, type RouteDefinition } from '../framework';
+import { keyValueStore } from '../platform/keyValueStore';
+import { resetKeyValueStore } from '../platform/keyValueStore.fake';
+import { setupLocator } from '../registerServices';
+import { handleButtonState, EventButtonState } from './ScheduleEventButton';
+import { SchedulePage } from './SchedulePage';
+import { eventJson } from './scheduleTestData';
+import { ScheduleType } from './ScheduleType';
+
+const routes: RouteDefinition[] = [
+  { name: '/club-schedule', page: () => <SchedulePage /> },
+  { name: '/schedule-filter', page: () => <FilterPage /> },
+];
+
+type Reply = Record<string, unknown> | undefined;
+let answers: ((reply: Reply) => void)[];
+const apiCall = jest.fn<Promise<Reply>, [string, Record<string, unknown>, object?]>();
+
+async function show(store: Record<string, unknown> = {}) {
+  resetKeyValueStore({ user: { ...User.empty().toJson(), session_key: 'S' }, ...store } as never);
+  await keyValueStore.open();
+  await setupLocator();
+  locator.registerLazySingleton(API, () => ({ apiCall }) as unknown as API);
+  container.put(new Auth(), { permanent: true });
+  render(
+    <AppNavigator
+      routes={routes}
+      initialRoute="/club-schedule"
+      theme={Club.createLightTheme(0xffb8474f)}
+    />,
+  );
+  await screen.findByTestId('page-schedule');
+}
+
+async function answer(reply: Reply) {
+  await act(async () => {
+    answers.shift()!(reply);
+  });
+}
+
+beforeEach(() => {
+  answers = [];
+  apiCall.mockImplementation(() => new Promise<Reply>((resolve) => answers.push(resolve)));
+});
+
+afterEach(() => {
+  container.reset();
+  locator.reset();
+});
+
+const week = {
+  whole_schedule: [
+    eventJson({ event_id: 'a', date: '03/01/2021', event_type_label: 'Yoga' }),
+    eventJson({ event_id: 'b', date: '03/02/2021', event_type_label: 'Spin', full: true }),
+  ],
+  appointments: [],
+};
+
+describe('schedule screen', () => {
+  it('shows each day under its header, then "Show More", which loads the next page', async () => {
+    await show();
+    await answer(week);
+    expect(screen.getByText('Mon, Mar 1, 2021')).toBeTruthy();
+    expect(screen.getByText('Tue, Mar 2, 2021')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('schedule-show-more'));
+    expect(apiCall).toHaveBeenLastCalledWith(
+      expect.stringMatching(/get_classes\.cgi$/),
+      expect.objectContaining({ page_count: 1 }),
+      { showProgress: true },
+    );
+  });
+
+  it('My Schedule shows the spinner, not the empty card, until its first load answers', async () => {
+    await show();
+    fireEvent.press(screen.getByTestId('schedule-tabs-1'));
+    expect(screen.queryByText('No scheduled appointments.')).toBeNull();
+    expect(screen.getAllByTestId('loading-view').length).toBeGreaterThan(0);
+    await answer(week);
+    expect(screen.getByText('No scheduled appointments.')).toBeTruthy();
+  });
+
+  it('a filter that matches nothing shows the empty card with "Show More" below it', async () => {
+    await show({ filter: { location: [], class: ['Zumba'], instructor: [] } });
+    await answer(week);
+    expect(screen.getByText('No events available.')).toBeTruthy();
+    expect(screen.getByTestId('schedule-show-more')).toBeTruthy();
+    expect(screen.getByTestId('active-filter-1')).toBeTruthy();
+  });
+
+  it('the filter icon does nothing while the first load runs', async () => {
+    await show();
+    fireEvent.press(screen.getByTestId('schedule-filter'));
+    expect(screen.queryByTestId('page-filter')).toBeNull();
+    await answer(week);
+    fireEvent.press(screen.getByTestId('schedule-filter'));
+    expect(await screen.findByTestId('page-filter')).toBeTruthy();
+    expect(screen.getByText('Show 2 Events')).toBeTruthy();
+  });
+});
+
+describe('handleButtonState', () => {
+  const open = { canJoinClass: true, full: false };
+  it.each<[string, boolean, ScheduleType, boolean, typeof open, EventButtonState]>([
+    ['busy', true, ScheduleType.Events, true, open, EventButtonState.Loading],
+    [
+      'on My Schedule',
+      false,
+      ScheduleType.Appointments,
+      false,
+      { canJoinClass: false, full: true },
+      EventButtonState.Reserved,
+    ],
+    [
+      'reserved, whatever else',
+      false,
+      ScheduleType.Events,
+      true,
+      { canJoinClass: false, full: true },
+      EventButtonState.Reserved,
+    ],
+    [
+      'not joinable even when full',
+      false,
+      ScheduleType.Events,
+      false,
+      { canJoinClass: false, full: true },
+      EventButtonState.Info,
+    ],
+    [
+      'full',
+      false,
+      ScheduleType.Events,
+      false,
+      { canJoinClass: true, full: true },
+      EventButtonState.Full,
+    ],
+    ['open', false, ScheduleType.Events, false, open, EventButtonState.Join],
+  ])('%s', (_case, busy, type, reserved, event, state) => {
+    expect(handleButtonState(busy, type, reserved, event)).toBe(state);
+  });
+});
