@@ -44,7 +44,10 @@ describe.each(bothThemes(BRAND))('CustomAlertDialog in the $theme theme', ({ bui
         }),
     );
     expect(screen.getByTestId('alert-title')).toHaveTextContent('Log Out');
-    const buttons = screen.getAllByRole('button').map((node) => node.props.testID);
+    // The barrier behind is a button too (a tap there dismisses); the dialog's own come in order.
+    const buttons = within(screen.getByTestId('alert-actions'))
+      .getAllByRole('button')
+      .map((node) => node.props.testID);
     expect(buttons).toEqual(['alert-cancel', 'alert-confirm']);
     expect(screen.getByTestId('alert-cancel')).toHaveTextContent('Cancel');
     expect(screen.getByTestId('alert-confirm')).toHaveTextContent('Yes');
