@@ -9,7 +9,8 @@ import { showDevDialog } from '../login_page/DevDialog';
 import { device } from '../platform/device';
 import { push } from '../platform/push';
 import { urlLauncher } from '../platform/urlLauncher';
-import { isAndroidPackageName, safeLaunchUrl } from './safeLaunchUrl';
+import { launchLink } from '../services/launchLink';
+import { isAndroidPackageName } from '../services/safeLaunchUrl';
 
 /** Below this offset of the content the bottom bar and the key-tag button show. */
 export const BAR_HIDE_OFFSET = 100;
@@ -149,23 +150,12 @@ export class HomeController extends Controller {
   }
 
   private async openIfPossible(url: string | undefined): Promise<void> {
-    const safe = present(url) ? safeLaunchUrl(url) : null;
-    if (safe !== null && (await urlLauncher.canOpenURL(safe))) this.openWithoutWaiting(safe);
-  }
-
-  private openWithoutWaiting(url: string | undefined): void {
-    const safe = present(url) ? safeLaunchUrl(url) : null;
-    if (safe === null) return;
-    urlLauncher.openURL(safe).catch((error: unknown) => {
-      Log.warning(`Not opened: ${String(error)}`);
-    });
+    await launchLink(url, { onlyIfSupported: true });
   }
 
   private async launchIosApp(appUrl: string, button: ClubButton): Promise<void> {
-    const safe = safeLaunchUrl(appUrl);
-    const opened = safe !== null && (await urlLauncher.openURL(safe));
-    if (opened) return;
-    if (await this.offerInstall(button)) this.openWithoutWaiting(button.launchAppIosStore);
+    if (await launchLink(appUrl)) return;
+    if (await this.offerInstall(button)) void launchLink(button.launchAppIosStore);
   }
 
   private async launchAndroidApp(packageName: string, button: ClubButton): Promise<void> {
@@ -176,7 +166,7 @@ export class HomeController extends Controller {
       await urlLauncher.launchApp(packageName);
     } catch {
       if (await this.offerInstall(button)) {
-        this.openWithoutWaiting(`market://details?id=${packageName}`);
+        void launchLink(`market://details?id=${packageName}`);
       }
     }
   }

@@ -5,16 +5,14 @@ import { Auth } from '../data/Auth';
 import { container, Nav, useAppTheme, usePopGuard } from '../framework';
 import { appProcess } from '../platform/appProcess';
 import { device } from '../platform/device';
-import { urlLauncher } from '../platform/urlLauncher';
 import { ClubPageBuilder } from '../common/navigation/ClubPageBuilder';
 import { argbToCss } from '../common/theme/argbToCss';
 import { ColorExtension } from '../common/theme/ColorExtension';
 import { screenHeight } from '../common/theme/screenMetrics';
-import { Log } from '../common/utils/Log';
 import { CustomBottomBar } from '../common/widgets/CustomBottomBar';
 import { routeMarker } from '../common/widgets/routeMarker';
 import { appStorePageUrl, playStorePageUrl } from '../config';
-import { safeLaunchUrl } from './safeLaunchUrl';
+import { launchLink } from '../services/launchLink';
 
 const updateImage = require('../../assets/app_update_image.png') as number;
 
@@ -28,11 +26,7 @@ function mayContinue(): boolean {
 }
 
 function openStorePage(): void {
-  const url = safeLaunchUrl(device.os === 'ios' ? appStorePageUrl() : playStorePageUrl());
-  if (url === null) return;
-  urlLauncher.openURL(url).catch((error: unknown) => {
-    Log.warning(`Store page not opened: ${String(error)}`);
-  });
+  void launchLink(device.os === 'ios' ? appStorePageUrl() : playStorePageUrl());
 }
 
 /**

@@ -1,12 +1,16 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Dimensions, Linking, StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { Nav } from '../../framework';
 import { Club } from '../theme/Club';
+import {
+  resetUrlLauncher,
+  setOpenableUrls,
+  urlLauncherCalls,
+} from '../../platform/urlLauncher.fake';
 import { launchUrl, LinkText } from './LinkText';
 
-const canOpenURL = jest.mocked(Linking.canOpenURL);
-const openURL = jest.mocked(Linking.openURL);
+const calls = () => urlLauncherCalls.map((call) => `${call.method} ${call.target}`);
 const theme = Club.createLightTheme(0xffb8474f);
 
 beforeAll(() => {
@@ -15,8 +19,8 @@ beforeAll(() => {
   Dimensions.set({ window, screen: window });
 });
 beforeEach(() => {
-  canOpenURL.mockReset().mockResolvedValue(true);
-  openURL.mockReset().mockResolvedValue(undefined);
+  resetUrlLauncher();
+  setOpenableUrls('https://example.com', 'https://www.example.com/terms?v=2');
 });
 
 /** The pieces drawn inside the label, in order. */
@@ -52,8 +56,12 @@ describe('LinkText', () => {
     );
 
     fireEvent.press(screen.getByTestId('about-link-0'));
-    await waitFor(() => expect(openURL).toHaveBeenCalledWith('https://www.example.com/terms?v=2'));
-    expect(canOpenURL).toHaveBeenCalledWith('https://www.example.com/terms?v=2');
+    await waitFor(() =>
+      expect(calls()).toEqual([
+        'canOpenURL https://www.example.com/terms?v=2',
+        'openURL https://www.example.com/terms?v=2',
+      ]),
+    );
   });
 
   it.each([
@@ -88,14 +96,14 @@ describe('LinkText', () => {
 describe('launchUrl', () => {
   it('opens an address the platform can open', async () => {
     await launchUrl('https://example.com');
-    expect(openURL).toHaveBeenCalledWith('https://example.com');
+    expect(calls()).toContain('openURL https://example.com');
   });
 
   it('fails for an address the platform cannot open, without opening it', async () => {
-    canOpenURL.mockResolvedValue(false);
+    resetUrlLauncher();
     await expect(launchUrl('https://example.com')).rejects.toThrow(
       'Could not launch https://example.com',
     );
-    expect(openURL).not.toHaveBeenCalled();
+    expect(calls()).toEqual(['canOpenURL https://example.com']);
   });
 });

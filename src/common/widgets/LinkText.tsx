@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
-import { Linking, type StyleProp, type TextStyle } from 'react-native';
+import type { StyleProp, TextStyle } from 'react-native';
 
 import { useAppTheme } from '../../framework';
+import { launchLink } from '../../services/launchLink';
 import { type AutoSizeSpan, AutoSizeText } from './AutoSizeText';
 
 const LINK_PATTERN =
@@ -22,8 +23,8 @@ export interface LinkTextProps {
  * reaches the app's handler of unhandled errors.
  */
 export async function launchUrl(url: string): Promise<void> {
-  if (!(await Linking.canOpenURL(url))) throw new Error(`Could not launch ${url}`);
-  await Linking.openURL(url);
+  if (!(await launchLink(url, { onlyIfSupported: true })))
+    throw new Error(`Could not launch ${url}`);
 }
 
 /** An auto-sized text whose web addresses open when tapped. */
