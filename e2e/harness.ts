@@ -440,6 +440,12 @@ const SIGHT = String.raw`(el) => {
 const sight = (target: Locator): Promise<Sighting> =>
   target.evaluate((el, source) => (0, eval)(source)(el) as Sighting, SIGHT);
 
+function reachable({ box, window: win, cover }: Sighting): boolean {
+  const cx = box.x + box.width / 2;
+  const cy = box.y + box.height / 2;
+  return cover === null && cx >= 0 && cx < win.width && cy >= 0 && cy < win.height;
+}
+
 const sameBox = (a: Rect, b: Rect) =>
   Math.abs(a.x - b.x) < 0.5 &&
   Math.abs(a.y - b.y) < 0.5 &&
@@ -459,16 +465,40 @@ async function settledSighting(target: Locator): Promise<Sighting> {
 }
 
 /**
- * Taps a control as a member does: when it is outside the window (or under a bar), it scrolls the
- * area under the control with the mouse wheel or a finger's swipe, a bounded number of times, then
- * taps the centre of the control's box. A string is a test id. Fails, naming the target, when the
- * control is not there, cannot be scrolled into the window, or is covered by something else.
+ * A finger put down at `from`, moved by (dx, dy) over a few frames, and held still before it
+ * lifts, so that the content follows the finger without a fling.
  */
-export async function tapLikeMember(
+async function swipe(page: Page, from: { x: number; y: number }, dx: number, dy: number) {
+  const session = await page.context().newCDPSession(page);
+  const at = (share: number) => [{ x: from.x + dx * share, y: from.y + dy * share, id: 1 }];
+  try {
+    await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+    const steps = 12;
+    for (let step = 1; step <= steps; step++) {
+      await session.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: at(step / steps),
+      });
+      await new Promise((resolve) => setTimeout(resolve, 16));
+    }
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await session.detach().catch(() => undefined);
+  }
+}
+
+/**
+ * Brings a control into the window as a member does: while it is outside the window (or under a
+ * bar), it scrolls the area under the control with the mouse wheel or a finger's swipe, a bounded
+ * number of times. A string is a test id. Gives the centre of the control's box; fails, naming the
+ * target, when the control is not there, cannot be scrolled into the window, or stays covered.
+ */
+export async function reachLikeMember(
   page: Page,
   target: Locator | string,
   options: TapOptions = {},
-): Promise<void> {
+): Promise<{ x: number; y: number }> {
   const locator =
     typeof target === 'string'
       ? page.getByTestId(target).filter({ visible: true }).first()
@@ -476,7 +506,7 @@ export async function tapLikeMember(
   const name = options.name ?? (typeof target === 'string' ? `"${target}"` : String(target));
   const touch = options.touch ?? touchPages.has(page);
   const maxScrolls = options.maxScrolls ?? DEFAULT_MAX_SCROLLS;
-  const fail = (why: string) => new Error(`A member cannot tap ${name}: ${why}`);
+  const fail = (why: string) => new Error(`A member cannot reach ${name}: ${why}`);
 
   await locator.waitFor({ state: 'visible', timeout: WAIT_MS }).catch(() => {
     throw fail(`it is not on any screen shown after ${WAIT_MS} ms`);
@@ -484,16 +514,17 @@ export async function tapLikeMember(
 
   let still = 0;
   for (let scroll = 0; ; scroll++) {
-    const seen = await settledSighting(locator);
+    let seen = await settledSighting(locator);
+    if (scroll === 0 && !reachable(seen)) {
+      // What covers it may be a page still sliding away: a member waits for the screen to rest.
+      await settledScene(page);
+      seen = await settledSighting(locator);
+    }
     const { box, window: win } = seen;
     const cx = box.x + box.width / 2;
     const cy = box.y + box.height / 2;
     const inWindow = cx >= 0 && cx < win.width && cy >= 0 && cy < win.height;
-    if (inWindow && seen.cover === null) {
-      if (touch) await page.touchscreen.tap(cx, cy);
-      else await page.mouse.click(cx, cy);
-      return;
-    }
+    if (inWindow && seen.cover === null) return { x: cx, y: cy };
     const where = `its centre at (${Math.round(cx)}, ${Math.round(cy)}) in a ${win.width} by ${win.height} window`;
     const blocked = inWindow ? `it is covered by ${seen.cover}` : `it stays outside the window`;
     if (scroll >= maxScrolls) throw fail(`${blocked} after ${maxScrolls} scrolls, ${where}`);
@@ -509,19 +540,7 @@ export async function tapLikeMember(
       throw fail(`${blocked}, and nothing around it scrolls, ${where}`);
     }
     if (touch) {
-      const session = await page.context().newCDPSession(page);
-      try {
-        await session.send('Input.synthesizeScrollGesture', {
-          x: Math.round(spot.x),
-          y: Math.round(spot.y),
-          xDistance: vertical ? 0 : -Math.round(amount),
-          yDistance: vertical ? -Math.round(amount) : 0,
-          gestureSourceType: 'touch',
-          speed: 1600,
-        });
-      } finally {
-        await session.detach().catch(() => undefined);
-      }
+      await swipe(page, spot, vertical ? 0 : -amount, vertical ? -amount : 0);
     } else {
       await page.mouse.move(spot.x, spot.y);
       await page.mouse.wheel(vertical ? 0 : amount, vertical ? amount : 0);
@@ -531,6 +550,27 @@ export async function tapLikeMember(
     still = sameBox(after.box, box) ? still + 1 : 0;
     if (still >= 2) throw fail(`${blocked}, and scrolling no longer moves it, ${where}`);
   }
+}
+
+/** Taps the centre of a control, after bringing it into the window as `reachLikeMember` does. */
+export async function tapLikeMember(
+  page: Page,
+  target: Locator | string,
+  options: TapOptions = {},
+): Promise<void> {
+  const { x, y } = await reachLikeMember(page, target, options);
+  if (options.touch ?? touchPages.has(page)) await page.touchscreen.tap(x, y);
+  else await page.mouse.click(x, y);
+}
+
+/** On the sign-in screen, types the user name and password and taps "Sign In". */
+export async function signInLikeMember(page: Page, username: string, password: string) {
+  await expectRoute(page, '/');
+  await tapLikeMember(page, 'login-username');
+  await typeLikeMember(page, username);
+  await tapLikeMember(page, 'login-password');
+  await typeLikeMember(page, password);
+  await tapLikeMember(page, 'login-primary');
 }
 
 /** Types with the keyboard into the field that has the focus, failing when no field has it. */
@@ -548,8 +588,38 @@ export async function typeLikeMember(page: Page, text: string): Promise<void> {
 
 const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
-/** Runs axe-core's WCAG 2.1 A and AA rules on what the page shows; fails listing each violation. */
+// What changes while pages slide or fade in and the stack hides the cards below: where each page
+// and dialog is, whether it shows, and what is hidden from readers.
+const SCENE = String.raw`(() => {
+  const parts = [];
+  for (const el of document.querySelectorAll('[data-route], [aria-modal], [aria-hidden]')) {
+    const r = el.getBoundingClientRect();
+    const style = getComputedStyle(el);
+    parts.push([el.getAttribute('data-route'), el.getAttribute('role'), el.getAttribute('aria-hidden'),
+      style.display, style.opacity, Math.round(r.x), Math.round(r.y), Math.round(r.width)].join());
+  }
+  return parts.join(';');
+})()`;
+
+/** Waits until no page or dialog has moved, faded or been hidden for a few frames. */
+async function settledScene(page: Page): Promise<void> {
+  const deadline = Date.now() + WAIT_MS;
+  let last = '';
+  let still = 0;
+  while (still < 3 && Date.now() < deadline) {
+    const scene = (await page.evaluate(SCENE)) as string;
+    still = scene === last ? still + 1 : 0;
+    last = scene;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/**
+ * Runs axe-core's WCAG 2.1 A and AA rules on what the page shows once it has come to rest (a page
+ * half slid in is not what a member reads); fails listing each violation.
+ */
 export async function expectAccessible(page: Page, label: string): Promise<void> {
+  await settledScene(page);
   const { violations } = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
   if (violations.length === 0) return;
   const lines = violations.flatMap((violation) => [

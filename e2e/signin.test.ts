@@ -6,7 +6,16 @@ import { promisify } from 'node:util';
 
 import type { Page } from 'playwright-core';
 
-import { expectRoute, sharedStack, tapLikeMember, typeLikeMember, walk, WAIT_MS } from './harness';
+import {
+  expectAccessible,
+  expectRoute,
+  sharedStack,
+  signInLikeMember,
+  tapLikeMember,
+  typeLikeMember,
+  walk,
+  WAIT_MS,
+} from './harness';
 
 const stack = sharedStack();
 const run = promisify(execFile);
@@ -14,15 +23,6 @@ const run = promisify(execFile);
 beforeEach(async () => {
   await stack().reset();
 });
-
-async function signIn(page: Page, username: string, password: string): Promise<void> {
-  await expectRoute(page, '/');
-  await tapLikeMember(page, 'login-username');
-  await typeLikeMember(page, username);
-  await tapLikeMember(page, 'login-password');
-  await typeLikeMember(page, password);
-  await tapLikeMember(page, 'login-primary');
-}
 
 /** What `zbarimg` reads from a screenshot of one element: the QR code's text. */
 async function decodeQr(page: Page, testId: string): Promise<string> {
@@ -54,7 +54,7 @@ describe('signing in', () => {
     'a wrong password shows "Oops!" with the server\'s message and keeps the fields',
     async () => {
       const page = await stack().openApp();
-      await signIn(page, 'demo', 'not-the-password');
+      await signInLikeMember(page, 'demo', 'not-the-password');
       await expect(page.getByTestId('alert-message').textContent()).resolves.toBe(
         'Invalid username or password.',
       );
@@ -74,7 +74,7 @@ describe('signing in', () => {
     "the full-feature member lands on its club's home screen and shows its key tag",
     async () => {
       const page = await stack().openApp({ store: { theme_mode: 'light' } });
-      await signIn(page, 'demo', 'tarnwell1');
+      await signInLikeMember(page, 'demo', 'tarnwell1');
       await expectRoute(page, '/home');
       await expect(page.getByTestId('home-club-name').textContent()).resolves.toContain(
         'Harbour Point Fitness',
@@ -113,13 +113,37 @@ describe('members the server sends elsewhere first', () => {
   ] as const) {
     walk(`${username} is taken to ${route} before the home screen`, async () => {
       const page = await stack().openApp();
-      await signIn(page, username, 'tarnwell1');
+      await signInLikeMember(page, username, 'tarnwell1');
       await expectRoute(page, route);
     });
   }
 });
 
+/** The focused element's browser focus ring, as `outline-style` and `outline-width`. */
+const focusRing = (page: Page) =>
+  page.evaluate(() => {
+    const style = getComputedStyle(document.activeElement ?? document.body);
+    return `${style.outlineStyle} ${style.outlineWidth}`;
+  });
+
 describe('the developer server dialog', () => {
+  for (const theme of ['light', 'dark']) {
+    walk(
+      `opens over the sign-in page with readable, labelled fields and no focus ring (${theme})`,
+      async () => {
+        const page = await stack().openApp({ store: { theme_mode: theme } });
+        await expectRoute(page, '/');
+        await tapLikeMember(page, 'login-username');
+        expect(await focusRing(page)).toBe('none 0px');
+        for (let tap = 0; tap < 10; tap++) await tapLikeMember(page, 'login-version');
+        await page.getByTestId('dev-dialog').waitFor();
+        await tapLikeMember(page, 'dev-trailing');
+        expect(await focusRing(page)).toBe('none 0px');
+        await expectAccessible(page, `the developer dialog (${theme})`);
+      },
+    );
+  }
+
   walk(
     'ten taps on the version open it, and a sandbox switch signs in to the sandbox club',
     async () => {
@@ -134,7 +158,7 @@ describe('the developer server dialog', () => {
       await tapLikeMember(page, 'dev-submit');
       await page.getByTestId('dev-dialog').waitFor({ state: 'detached' });
       await page.getByTestId('login-dev').first().waitFor();
-      await signIn(page, 'demo', 'tarnwell1');
+      await signInLikeMember(page, 'demo', 'tarnwell1');
       await expectRoute(page, '/home');
       await expect(page.getByTestId('home-club-name').textContent()).resolves.toContain('Sandbox');
       await page.getByTestId('home-dev-icon').first().waitFor();

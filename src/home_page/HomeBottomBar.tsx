@@ -79,6 +79,7 @@ export function HomeBottomBar({
         <Pressable
           testID="home-avatar"
           accessibilityRole="button"
+          accessibilityLabel="My Account"
           onPress={onAvatarTap}
           style={styles.avatar}
         >
@@ -90,6 +91,9 @@ export function HomeBottomBar({
         <Pressable
           testID="home-notifications"
           accessibilityRole="button"
+          accessibilityLabel={
+            badgeShown(count) ? `Notifications, ${count} unread` : 'Notifications'
+          }
           onPress={onNotificationsTap}
           style={styles.bell}
         >

@@ -57,6 +57,7 @@ export function HomePage(): ReactElement {
       key="dev"
       testID="home-dev-icon"
       accessibilityRole="button"
+      accessibilityLabel="Change Server"
       onPress={() => void controller.openDevPopup()}
       style={styles.devIcon}
     >

@@ -23,6 +23,14 @@ export interface NavigationRowProps {
   testID?: string;
 }
 
+/** What a screen reader calls a row: its title, or for a picture in place of a title, its link. */
+export function rowName(button: ClubButton): string {
+  if (button.title !== undefined && button.title !== MISSING) return button.title;
+  const link = button.linkUrl;
+  if (link === undefined || link === MISSING || link === '') return 'Club link';
+  return link.replace(/^[a-z][a-z0-9+.-]*:(\/\/)?/i, '');
+}
+
 /** One club button of the home screen: an icon tile over the left end of a card. */
 export function NavigationRow({ user, button, onTap, testID }: NavigationRowProps): ReactElement {
   const theme = useAppTheme();
@@ -30,6 +38,7 @@ export function NavigationRow({ user, button, onTap, testID }: NavigationRowProp
   const iconColor = ColorExtension.textColor(ColorExtension.shade700(primary));
   const fromServer = button.route === undefined;
   const showPoints = button.title === 'Refer a Friend' && user.rewardsEnabled;
+  const name = rowName(button);
 
   const icon =
     button.icon !== undefined ? (
@@ -70,6 +79,8 @@ export function NavigationRow({ user, button, onTap, testID }: NavigationRowProp
       <Pressable
         testID={testID}
         accessibilityRole="button"
+        // A title (and the points line) name the card by themselves.
+        accessibilityLabel={fromServer && button.title === MISSING ? name : undefined}
         onPress={onTap}
         style={[styles.card, { backgroundColor: argbToCss(theme.barColor) }]}
       >
@@ -90,6 +101,7 @@ export function NavigationRow({ user, button, onTap, testID }: NavigationRowProp
       <Pressable
         testID={testID && `${testID}-tile`}
         accessibilityRole="button"
+        accessibilityLabel={name}
         onPress={onTap}
         style={styles.tileBox}
       >

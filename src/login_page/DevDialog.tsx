@@ -1,10 +1,19 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  TextInput,
+  type TextStyle,
+  View,
+} from 'react-native';
 
 import { Overlays, type Rx, useAppTheme, useController, useRx } from '../framework';
 import { argbToCss } from '../common/theme/argbToCss';
 import { ColorExtension } from '../common/theme/ColorExtension';
 import { setText } from '../common/widgets/CardTextField';
+import { noFocusRing } from '../common/widgets/noFocusRing';
 import { DevDialogController } from './DevDialogController';
 
 interface DevFieldProps {
@@ -21,12 +30,18 @@ function DevField({ controller, label, error, testID, autoFocus, onChange }: Dev
   const text = useRx(controller);
   const [focused, setFocused] = useState(false);
   const ink = argbToCss(ColorExtension.textColor(theme.cardColor));
-  const accent = argbToCss(error !== undefined ? theme.errorColor : theme.primaryColor);
+  const accent = argbToCss(
+    ColorExtension.readableOn(
+      error !== undefined ? theme.errorColor : theme.primaryColor,
+      theme.cardColor,
+    ),
+  );
   return (
     <View style={styles.field}>
       <Text style={[theme.textTheme.caption, { color: focused ? accent : ink }]}>{label}</Text>
       <TextInput
         testID={testID}
+        accessibilityLabel={label}
         value={text}
         autoFocus={autoFocus}
         autoCapitalize="none"
@@ -43,17 +58,38 @@ function DevField({ controller, label, error, testID, autoFocus, onChange }: Dev
         style={[
           theme.textTheme.subtitle1,
           styles.input,
+          noFocusRing,
           { color: ink, borderBottomColor: focused || error !== undefined ? accent : ink },
         ]}
       />
       {error !== undefined ? (
         <Text
           testID={`${testID}-error`}
-          style={[theme.textTheme.caption, { color: argbToCss(theme.errorColor) }]}
+          style={[
+            theme.textTheme.caption,
+            { color: argbToCss(ColorExtension.readableOn(theme.errorColor, theme.cardColor)) },
+          ]}
         >
           {error}
         </Text>
       ) : null}
+    </View>
+  );
+}
+
+/**
+ * The address, wrapped after a "/" rather than inside a name: each piece that ends in "/" is a
+ * text of its own in a wrapping row. Readers get it whole.
+ */
+function AddressLine({ address, style }: { address: string; style: StyleProp<TextStyle> }) {
+  const pieces = address.match(/[^/]*\/|[^/]+$/g) ?? [];
+  return (
+    <View testID="dev-url" accessible accessibilityLabel={address} style={styles.urlRow}>
+      {pieces.map((piece, index) => (
+        <Text key={index} style={style}>
+          {piece}
+        </Text>
+      ))}
     </View>
   );
 }
@@ -65,7 +101,7 @@ export function DevDialog({ onClose }: { onClose: () => void }) {
   useEffect(() => {
     controller.attach(onClose);
   }, [controller, onClose]);
-  const primary = argbToCss(theme.primaryColor);
+  const primary = argbToCss(ColorExtension.readableOn(theme.primaryColor, theme.cardColor));
   const ink = argbToCss(ColorExtension.textColor(theme.cardColor));
   const refresh = () => controller.update();
   const button = (testID: string, label: string, onPress: () => void) => (
@@ -95,9 +131,10 @@ export function DevDialog({ onClose }: { onClose: () => void }) {
           error={controller.trailingError}
           onChange={refresh}
         />
-        <Text testID="dev-url" style={[styles.url, { color: ink }]}>
-          {controller.candidate}
-        </Text>
+        <AddressLine
+          address={controller.candidate}
+          style={[theme.textTheme.caption, styles.url, { color: ink }]}
+        />
         <View style={styles.actions}>
           {button('dev-reset', 'Reset', () => controller.reset())}
           {button('dev-submit', 'Submit', () => void controller.changeUrl())}
@@ -127,8 +164,9 @@ const styles = StyleSheet.create({
     maxWidth: 500,
   },
   field: { margin: 8 },
-  input: { borderBottomWidth: 1, paddingVertical: 6, outlineWidth: 0 },
-  url: { fontSize: 12, marginVertical: 8, marginHorizontal: 8 },
+  input: { borderBottomWidth: 1, paddingVertical: 6 },
+  urlRow: { flexDirection: 'row', flexWrap: 'wrap', marginVertical: 8, marginHorizontal: 8 },
+  url: { fontSize: 12 },
   actions: {
     flex: 1,
     flexDirection: 'row',

@@ -2,6 +2,7 @@ import type { Argb, Swatch, SwatchKey } from './AppTheme';
 
 const WHITE: Argb = 0xffffffff;
 const _luminLevelOne = 0.29;
+const READABLE_CONTRAST = 4.5;
 
 // Views ask for shades and text colours on every render; the results depend only on the ARGB value.
 // The bound keeps a screen that colours many arbitrary values from growing the caches without end.
@@ -201,5 +202,23 @@ export const ColorExtension = {
 
   isBlack(color: Argb): boolean {
     return new PicasoColorizer(color).colorIsBlack;
+  },
+
+  /**
+   * `color` as text on `background`: itself when it already stands out by the contrast ratio of
+   * readable text (4.5), otherwise lightened (on a dark background) or darkened until it does.
+   */
+  readableOn(color: Argb, background: Argb): Argb {
+    const ground = relativeLuminance(background);
+    const contrast = (text: Argb) => {
+      const own = relativeLuminance(text);
+      return (Math.max(own, ground) + 0.05) / (Math.min(own, ground) + 0.05);
+    };
+    const lighten = ground < 0.18;
+    let result = color >>> 0;
+    for (let step = 0; step < 100 && contrast(result) < READABLE_CONTRAST; step++) {
+      result = lighten ? ColorExtension.lightenBy(result, 2) : ColorExtension.darkenBy(result, 2);
+    }
+    return result;
   },
 };

@@ -20,6 +20,7 @@ import { ColorExtension } from '../theme/ColorExtension';
 import { MorvexFontUtils } from '../utils/MorvexFontUtils';
 import { type BoxShadow, boxShadowStyle, shadowBlack } from './BoxShadow';
 import { useCardTextController } from './CardTextController';
+import { noFocusRing } from './noFocusRing';
 
 /** The `BoxIcons` eye: open while the password is shown, struck through while it is hidden. */
 export const EYE_SHOWN_GLYPH = 60824;
@@ -179,6 +180,7 @@ export function CardTextField({
           <TextInput
             ref={focusNode}
             testID={testID}
+            accessibilityLabel={label}
             value={text}
             onChangeText={(next) => setText(controller, next)}
             onFocus={() => setFocused(true)}
@@ -211,6 +213,7 @@ export function CardTextField({
         <Pressable
           testID={`${testID}-eye`}
           accessibilityRole="button"
+          accessibilityLabel={cardText.passwordVisible ? 'Hide password' : 'Show password'}
           hitSlop={8}
           onPress={() => cardText.changePasswordVisibility()}
           style={styles.glyphBox}
@@ -238,7 +241,7 @@ const styles = StyleSheet.create({
   glyphBox: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   field: { flex: 1, justifyContent: 'center', paddingVertical: 8 },
   // The card, not a browser focus ring, shows where the field is.
-  input: { padding: 0, margin: 0, outlineWidth: 0 },
+  input: { padding: 0, margin: 0, ...noFocusRing },
   restingLabel: {
     ...StyleSheet.absoluteFill,
     justifyContent: 'center',

@@ -7,6 +7,7 @@ import type { Argb } from '../theme/AppTheme';
 import { argbToCss } from '../theme/argbToCss';
 import { MorvexFontUtils } from '../utils/MorvexFontUtils';
 import { type FocusNode, setText, type TextController } from './CardTextField';
+import { noFocusRing } from './noFocusRing';
 
 const GREY_500 = 'rgb(158, 158, 158)';
 const FIELD_TEXT = 'rgb(33, 51, 51)';
@@ -67,6 +68,7 @@ export function CustomTextField({
         onSubmitEditing={submit}
         submitBehavior="submit"
         placeholder={label}
+        accessibilityLabel={label}
         placeholderTextColor={GREY_500}
         keyboardType="email-address"
         returnKeyType="done"
@@ -91,5 +93,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     minHeight: 56,
   },
-  input: { flex: 1, marginLeft: 12, paddingVertical: 12 },
+  input: { flex: 1, marginLeft: 12, paddingVertical: 12, ...noFocusRing },
 });

@@ -99,6 +99,7 @@ export function FullScreenImage({ url, heroTag }: FullScreenImageProps): ReactEl
       >
         <NetworkImage
           testID="full-screen-image-picture"
+          accessibilityLabel="Picture"
           url={url}
           contentFit="contain"
           style={styles.surface}

@@ -32,7 +32,7 @@ describe('MemberAvatar', () => {
   it("asks for the member's photo with the app's user agent, cached under the URL's MD5", async () => {
     await signIn(PHOTO);
     render(<MemberAvatar size={80} />);
-    const photo = screen.getByTestId('member-avatar-photo');
+    const photo = screen.getByTestId('member-avatar-photo', { includeHiddenElements: true });
     expect(photo.props.source).toEqual([
       expect.objectContaining({
         uri: PHOTO,
@@ -49,7 +49,7 @@ describe('MemberAvatar', () => {
     await signIn('');
     render(<MemberAvatar size={80} />);
     expect(screen.getByTestId('member-avatar')).toBeOnTheScreen();
-    expect(screen.queryByTestId('member-avatar-photo')).toBeNull();
+    expect(screen.queryByTestId('member-avatar-photo', { includeHiddenElements: true })).toBeNull();
   });
 
   it('registers the session itself when none is registered', async () => {
@@ -57,6 +57,6 @@ describe('MemberAvatar', () => {
     await keyValueStore.open();
     render(<MemberAvatar size={40} />);
     expect(container.isRegistered(Auth)).toBe(true);
-    expect(screen.queryByTestId('member-avatar-photo')).toBeNull();
+    expect(screen.queryByTestId('member-avatar-photo', { includeHiddenElements: true })).toBeNull();
   });
 });

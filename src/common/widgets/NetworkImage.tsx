@@ -13,7 +13,7 @@ export interface NetworkImageProps {
   transition?: number;
   style?: StyleProp<ImageStyle>;
   testID?: string;
-  /** What a screen reader says of the picture (its `alt` on the web). */
+  /** What a screen reader says of the picture (its `alt` on the web); without it the picture only decorates and readers skip it. */
   accessibilityLabel?: string;
   /** Once the picture has shown or failed. */
   onLoadEnd?: () => void;
@@ -39,7 +39,9 @@ export function NetworkImage({
       contentFit={contentFit}
       transition={transition}
       style={style}
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={accessibilityLabel ?? ''}
+      accessible={accessibilityLabel !== undefined}
+      aria-hidden={accessibilityLabel === undefined}
       onLoadEnd={onLoadEnd}
     />
   );
