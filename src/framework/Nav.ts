@@ -8,6 +8,7 @@ import {
 import type { ReactElement } from 'react';
 
 import type { AppTheme } from '../common/theme/AppTheme';
+import { Log } from '../common/utils/Log';
 import { container } from './container';
 import { Overlays } from './overlays';
 
@@ -204,7 +205,7 @@ function popPage(result: unknown): boolean {
     (allowed) => {
       if (allowed && top()?.key === current.key) popNow(current, result);
     },
-    (error: unknown) => console.error(`The back guard of ${current.name} failed`, error),
+    (error: unknown) => Log.error(`The back guard of ${current.name} failed`, error),
   );
   return true;
 }

@@ -1,4 +1,5 @@
 import { InstanceContainer } from './container';
+import { Log } from '../common/utils/Log';
 
 class Service {
   static made = 0;
@@ -59,8 +60,8 @@ describe('put', () => {
     expect(box.delete(Plain)).toBe(true);
   });
 
-  it('reports a rejected async onInit through console.error', async () => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+  it('reports a rejected async onInit through Log.error', async () => {
+    const error = jest.spyOn(Log, 'error').mockImplementation(() => {});
     class Failing {
       async onInit(): Promise<void> {
         throw new Error('boom');
@@ -204,7 +205,7 @@ describe('tags', () => {
   });
 
   it('goes on closing the others when one onClose throws', () => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const error = jest.spyOn(Log, 'error').mockImplementation(() => {});
     class Broken {
       onClose(): void {
         throw new Error('broken');

@@ -1,3 +1,5 @@
+import { Log } from '../common/utils/Log';
+
 /** Anything that can be constructed, even an abstract base: the container looks instances up by class. */
 export type ClassKey<T> = abstract new (...args: never[]) => T;
 
@@ -26,7 +28,7 @@ function callOnInit(instance: object): void {
   const outcome = onInit.call(instance);
   if (outcome instanceof Promise) {
     outcome.catch((error: unknown) => {
-      console.error(`${instance.constructor.name}.onInit failed`, error);
+      Log.error(`${instance.constructor.name}.onInit failed`, error);
     });
   }
 }
@@ -38,7 +40,7 @@ function callOnClose(instance: object): void {
   try {
     onClose.call(instance);
   } catch (error) {
-    console.error(`${instance.constructor.name}.onClose failed`, error);
+    Log.error(`${instance.constructor.name}.onClose failed`, error);
   }
 }
 

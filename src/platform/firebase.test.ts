@@ -6,6 +6,7 @@ import type { Analytics } from './analytics.types';
 import type { CrashReports } from './crashReports.types';
 import type { FirebaseApp } from './firebaseApp.types';
 import type { Push } from './push.types';
+import { Log } from '../common/utils/Log';
 
 type PhoneModules = {
   firebaseApp: FirebaseApp;
@@ -43,7 +44,7 @@ async function useEverything({ firebaseApp, crashReports, analytics, push }: Pho
 
 describe('Firebase services', () => {
   it('do nothing on a phone build without the Firebase native modules, warning once per service', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warn = jest.spyOn(Log, 'warning').mockImplementation(() => undefined);
     const phone = load('');
     expect(warn).not.toHaveBeenCalled();
     await expect(useEverything(phone)).resolves.toEqual({

@@ -1,3 +1,5 @@
+import { Log } from '../common/utils/Log';
+
 /**
  * The @react-native-firebase packages throw at import when their native modules are not in the
  * build, so the phone implementations load them on first use through this guard: a build without
@@ -14,7 +16,7 @@ export function lazyGuarded<T>(service: string, load: () => T): () => T | undefi
       return loaded.value;
     } catch (error) {
       failed = true;
-      console.warn(`${service} is not available in this build; its calls do nothing.`, error);
+      Log.warning(`${service} is not available in this build; its calls do nothing.`, error);
       return undefined;
     }
   };

@@ -1,4 +1,5 @@
 import type { JsonValue, KeyValueStore } from './keyValueStore.types';
+import { Log } from '../common/utils/Log';
 
 /** Where the store's texts live between runs; the phone, web and test stores differ only in this. */
 export interface KeyValueBackend {
@@ -15,7 +16,7 @@ export interface KeyValueStoreOptions {
 
 function warnPersistError(key: string, error: unknown): void {
   // The value may be a secret; only the key goes to the log.
-  console.warn(`keyValueStore: saving "${key}" failed`, error);
+  Log.warning(`keyValueStore: saving "${key}" failed`, error);
 }
 
 function parseLeniently(text: string): JsonValue {

@@ -5,6 +5,7 @@ import type { Share, ShareRequest } from './share.types';
 import * as shareFake from './share.fake';
 import { failNextShare, resetShare, setShareReply, share, shareCalls } from './share.fake';
 import { share as webShare, shareCalls as webShareCalls } from './share.web';
+import { Log } from '../common/utils/Log';
 
 jest.mock('expo-sms', () => ({ isAvailableAsync: jest.fn(), sendSMSAsync: jest.fn() }));
 
@@ -67,7 +68,7 @@ describe('phone share', () => {
       ],
     ])('on Android attaches only a content URI: %s', async (_case, image, options) => {
       jest.replaceProperty(Platform, 'OS', 'android');
-      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const warn = jest.spyOn(Log, 'warning').mockImplementation(() => undefined);
       sms.sendSMSAsync.mockResolvedValueOnce({ result: 'unknown' });
       await phone().share({ ...referral, image });
       expect(sms.sendSMSAsync).toHaveBeenLastCalledWith(['555-0100'], referral.message, options);

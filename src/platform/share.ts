@@ -2,6 +2,7 @@ import * as SMS from 'expo-sms';
 import { Platform, Share as SystemShare } from 'react-native';
 
 import type { Share, ShareRequest } from './share.types';
+import { Log } from '../common/utils/Log';
 
 export type { Share, ShareReply, ShareRequest } from './share.types';
 
@@ -21,7 +22,7 @@ function attachmentOf(image: string): SMS.SMSAttachment | undefined {
   const uri = fileUri(image);
   // Android's composer reads the picture through a content URI only; a file URI makes it fail to open.
   if (Platform.OS === 'android' && !uri.startsWith('content://')) {
-    console.warn('share: the picture is not a content URI and is left out of the message');
+    Log.warning('share: the picture is not a content URI and is left out of the message');
     return undefined;
   }
   const filename = uri.split('/').pop() || 'image.png';

@@ -32,8 +32,8 @@ export const Log = {
   message(text: string): void {
     for (const c of clients) c.write('message', text);
   },
-  warning(text: string): void {
-    for (const c of clients) c.write('warning', text);
+  warning(text: string, error?: unknown): void {
+    for (const c of clients) c.write('warning', text, error);
   },
   error(text: string, error?: unknown): void {
     for (const c of clients) c.write('error', text, error);
