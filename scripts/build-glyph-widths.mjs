@@ -12,7 +12,7 @@ import { isMain, repoRoot } from './run.mjs';
 const { parse } = createRequire(import.meta.url)('opentype.js');
 
 /** Family name as the app loads it, and its file inside node_modules. */
-const FONTS = [
+export const FONTS = [
   ['Rubik_300Light', '@expo-google-fonts/rubik/300Light/Rubik_300Light.ttf'],
   ['Rubik_400Regular', '@expo-google-fonts/rubik/400Regular/Rubik_400Regular.ttf'],
   ['Rubik_500Medium', '@expo-google-fonts/rubik/500Medium/Rubik_500Medium.ttf'],
@@ -24,7 +24,7 @@ const FONTS = [
 const LATIN_FIRST = 0x20;
 const LATIN_LAST = 0xff;
 /** Punctuation, symbols and letters of Windows-1252 outside Latin-1 that labels and names use. */
-const EXTRA = [
+export const EXTRA = [
   0x0152, 0x0153, 0x0160, 0x0161, 0x0178, 0x017d, 0x017e, 0x0192, 0x02c6, 0x02dc, 0x2002, 0x2003,
   0x2007, 0x2009, 0x200a, 0x2010, 0x2011, 0x2012, 0x2013, 0x2014, 0x2015, 0x2018, 0x2019, 0x201a,
   0x201c, 0x201d, 0x201e, 0x2020, 0x2021, 0x2022, 0x2026, 0x2030, 0x2032, 0x2033, 0x2039, 0x203a,

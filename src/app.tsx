@@ -5,6 +5,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { AppNavigator, container, Nav } from './framework';
 import type { Analytics } from './platform/analytics';
 import { PageRouter } from './common/navigation/PageRouter';
+import { firstRouteFonts, loadAppFonts } from './common/theme/appFonts';
 import { ScreenMetricsUpdater } from './common/theme/ScreenMetricsUpdater';
 import { ThemeManager } from './common/theme/ThemeManager';
 import { Completer } from './common/utils/Completer';
@@ -27,9 +28,8 @@ export interface TarnwellAppProps {
 export function TarnwellApp(props: TarnwellAppProps) {
   const { analytics } = props;
   const shell = useMemo(() => {
-    const auth = container.find(Auth);
     return {
-      initialRoute: auth.hasStoredSession() ? '/home' : '/',
+      initialRoute: TarnwellApp.firstRoute(),
       theme: ThemeManager.current().getTheme(),
     };
   }, []);
@@ -61,10 +61,17 @@ export function TarnwellApp(props: TarnwellAppProps) {
         initialRoute={shell.initialRoute}
         theme={shell.theme}
         title="Tarnwell"
+        // Start-up waited only for the first route's fonts; the others follow once it shows.
+        onReady={() => void loadAppFonts()}
       />
     </SafeAreaProvider>
   );
 }
+
+/** A stored session opens on the home screen, none on the sign-in screen. */
+TarnwellApp.firstRoute = function firstRoute(): keyof typeof firstRouteFonts {
+  return container.find(Auth).hasStoredSession() ? '/home' : '/';
+};
 
 /** Released once the start-up refresh is over, so that pushed navigation runs after it. */
 TarnwellApp.authCompleter = new Completer();

@@ -4,7 +4,7 @@ import { container, Rx } from './framework';
 import { analytics } from './platform/analytics';
 import { crashReports } from './platform/crashReports';
 import { orientation } from './platform/orientation';
-import { loadAppFonts } from './common/theme/appFonts';
+import { firstRouteFonts, loadAppFonts } from './common/theme/appFonts';
 import { Log } from './common/utils/Log';
 import { Auth } from './data/Auth';
 import { SharedPreferences } from './data/SharedPreferences';
@@ -26,8 +26,10 @@ async function loadLegacyStore(): Promise<SharedPreferences> {
 }
 
 export async function main(): Promise<void> {
-  // Fonts download on the web; fetching them alongside the services keeps start-up short.
-  const fonts = loadAppFonts();
+  // Fonts download on the web: those that both first routes draw with are fetched alongside the
+  // services, the first route's own once it is known; the app loads the rest when it shows.
+  const home = firstRouteFonts['/home'];
+  const shared = loadAppFonts(firstRouteFonts['/'].filter((family) => home.includes(family)));
   await initServices();
   await crashReports.setCollectionEnabled(true);
   const prefs = await loadLegacyStore();
@@ -35,7 +37,7 @@ export async function main(): Promise<void> {
   installEscapedErrorHandlers();
   // A device that refuses the lock still gets its screens.
   await orientation.lockPortrait().catch((error: unknown) => void recordError(error));
-  await fonts;
+  await Promise.all([shared, loadAppFonts(firstRouteFonts[TarnwellApp.firstRoute()])]);
   rootView.value = createElement(
     RootErrorBoundary,
     null,

@@ -13,7 +13,6 @@ import {
 } from '@react-navigation/stack';
 import { type ReactElement, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import type { AppTheme } from '../common/theme/AppTheme';
 import { argbToCss } from '../common/theme/argbToCss';
@@ -28,6 +27,7 @@ import {
   setInitialTheme,
   type Transition,
 } from './Nav';
+import { GestureRoot } from './GestureRoot';
 import { OverlayHost } from './OverlayHost';
 import { RouteTagContext } from './RouteTagContext';
 import { useAppTheme } from './useAppTheme';
@@ -137,7 +137,7 @@ export function AppNavigator({
   const names = useMemo(() => routes.map((definition) => definition.name), [routes]);
 
   return (
-    <GestureHandlerRootView style={[styles.root, { backgroundColor: navTheme.colors.background }]}>
+    <GestureRoot style={[styles.root, { backgroundColor: navTheme.colors.background }]}>
       <NavigationContainer
         ref={navigationRef}
         theme={navTheme}
@@ -153,7 +153,7 @@ export function AppNavigator({
         </Stack.Navigator>
       </NavigationContainer>
       <OverlayHost />
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

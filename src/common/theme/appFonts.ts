@@ -1,27 +1,11 @@
-import { Anton_400Regular } from '@expo-google-fonts/anton/400Regular';
-import { LibreBarcode39_400Regular } from '@expo-google-fonts/libre-barcode-39/400Regular';
-import { Raleway_400Regular } from '@expo-google-fonts/raleway/400Regular';
-import { Rubik_300Light } from '@expo-google-fonts/rubik/300Light';
-import { Rubik_400Regular } from '@expo-google-fonts/rubik/400Regular';
-import { Rubik_500Medium } from '@expo-google-fonts/rubik/500Medium';
-import { Rubik_800ExtraBold } from '@expo-google-fonts/rubik/800ExtraBold';
 import * as Font from 'expo-font';
-import type { FontSource } from 'expo-font';
 
 import { Log } from '../utils/Log';
+import { appFontFiles } from './appFontFiles';
 import type { Weight } from './Weight';
 
 /** Every font the app draws with, by family name; only these weights go into the bundle. */
-export const appFonts = {
-  Rubik_300Light,
-  Rubik_400Regular,
-  Rubik_500Medium,
-  Rubik_800ExtraBold,
-  Anton_400Regular,
-  Raleway_400Regular,
-  Code39: LibreBarcode39_400Regular,
-  BoxIcons: require('boxicons/fonts/boxicons.ttf') as FontSource,
-};
+export const appFonts = appFontFiles;
 
 export type AppFontFamily = keyof typeof appFonts;
 
@@ -36,10 +20,26 @@ export const rubikFamily: Readonly<Record<Weight, AppFontFamily>> = {
 
 export const antonFamily: AppFontFamily = 'Anton_400Regular';
 
-/** Loads the bundled fonts; never rejects, since the app can go on with the system fonts. */
-export async function loadAppFonts(): Promise<void> {
+/**
+ * What each possible first route draws with: start-up waits for these alone, and the others load
+ * once it shows (a screen that draws with one comes after a tap).
+ */
+export const firstRouteFonts: Readonly<Record<'/' | '/home', readonly AppFontFamily[]>> = {
+  '/': ['Rubik_400Regular', 'Rubik_500Medium', 'BoxIcons'],
+  '/home': ['Rubik_400Regular', 'Rubik_800ExtraBold', 'BoxIcons'],
+};
+
+/**
+ * Loads the bundled fonts, or only `families`; never rejects, since the app can go on with the
+ * system fonts. A family already loaded or loading is not fetched again.
+ */
+export async function loadAppFonts(families?: readonly AppFontFamily[]): Promise<void> {
+  const wanted =
+    families === undefined
+      ? appFonts
+      : Object.fromEntries(families.map((family) => [family, appFonts[family]]));
   try {
-    await Font.loadAsync(appFonts);
+    await Font.loadAsync(wanted);
   } catch (error) {
     Log.warning(`Fonts not loaded, using the system fonts: ${String(error)}`);
   }

@@ -1,0 +1,30 @@
+// Metro's settings: Expo's defaults, with the web fonts and one module swapped on the web.
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// The web build draws with WOFF2 subsets (assets/fonts/web).
+config.resolver.assetExts.push('woff2');
+
+// The stack navigator's interaction module imports react-native as a whole namespace, which on the
+// web drags the entire react-native-web index into the start-up bundle for one small class. The web
+// build gets react-native-web's own InteractionManager alone instead.
+const stackInteractionManager = path.join(
+  __dirname,
+  'src/framework/stackInteractionManager.web.js',
+);
+const stackViews = `${path.sep}@react-navigation${path.sep}stack${path.sep}`;
+const defaultResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    moduleName.endsWith('/InteractionManager') &&
+    context.originModulePath.includes(stackViews)
+  ) {
+    return { type: 'sourceFile', filePath: stackInteractionManager };
+  }
+  return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+module.exports = config;
