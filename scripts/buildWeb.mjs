@@ -15,6 +15,7 @@ const INPUTS = [
   'package-lock.json',
   'tsconfig.json',
   'babel.config.js',
+  'metro.config.js',
   // What this script writes beside the export (the compressed copies) is part of the build too.
   'scripts/buildWeb.mjs',
 ];
