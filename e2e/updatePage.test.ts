@@ -1,7 +1,5 @@
-import type { Page } from 'playwright-core';
-
-import { expectRoute, sharedStack, tapLikeMember, typeLikeMember, walk } from './harness';
-import { expectSettledAccessible } from './settled';
+import { expectRoute, sharedStack, tapLikeMember, walk } from './harness';
+import { expectSettledAccessible, signInLikeMember } from './memberSteps';
 
 const stack = sharedStack();
 
@@ -9,21 +7,12 @@ beforeEach(async () => {
   await stack().reset();
 });
 
-async function signIn(page: Page, username: string): Promise<void> {
-  await expectRoute(page, '/');
-  await tapLikeMember(page, 'login-username');
-  await typeLikeMember(page, username);
-  await tapLikeMember(page, 'login-password');
-  await typeLikeMember(page, 'tarnwell1');
-  await tapLikeMember(page, 'login-primary');
-}
-
 describe('the update page', () => {
   walk(
     'a member who must update sees the update page, whose Update opens the store page',
     async () => {
       const page = await stack().openApp();
-      await signIn(page, 'update');
+      await signInLikeMember(page, 'update');
       await expectRoute(page, '/new-version-page');
       await page.getByText('Update Available').waitFor();
       await page
@@ -43,7 +32,7 @@ describe('the update page', () => {
 
   walk('a member asked to update goes on to the home screen with Later', async () => {
     const page = await stack().openApp();
-    await signIn(page, 'warn');
+    await signInLikeMember(page, 'warn');
     await expectRoute(page, '/new-version-page');
     await expect(page.getByTestId('new-version-bar-secondary-title').textContent()).resolves.toBe(
       'Later',

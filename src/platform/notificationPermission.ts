@@ -27,11 +27,13 @@ function fromAuthorization(status: number): PermissionState {
   return { granted, canAskAgain: status === lib.AuthorizationStatus.NOT_DETERMINED };
 }
 
+/** Android tells whether it would still ask only in the answer to a request. */
+let androidRefusedForGood = false;
+
 async function androidState(): Promise<PermissionState> {
   if (!androidNeedsPermission) return { granted: true, canAskAgain: false };
   const granted = await PermissionsAndroid.check(POST_NOTIFICATIONS);
-  // Android does not say whether it would still ask without asking; only `request` tells.
-  return { granted, canAskAgain: !granted };
+  return { granted, canAskAgain: !granted && !androidRefusedForGood };
 }
 
 export const notificationPermission: NotificationPermission = {
@@ -44,6 +46,7 @@ export const notificationPermission: NotificationPermission = {
     if (Platform.OS === 'android') {
       if (!androidNeedsPermission) return { granted: true, canAskAgain: false };
       const answer = await PermissionsAndroid.request(POST_NOTIFICATIONS);
+      androidRefusedForGood = answer === PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN;
       return {
         granted: answer === PermissionsAndroid.RESULTS.GRANTED,
         canAskAgain: answer === PermissionsAndroid.RESULTS.DENIED,

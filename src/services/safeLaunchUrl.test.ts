@@ -22,7 +22,7 @@ describe('safeLaunchUrl', () => {
     ['http://club.example/', null],
     ['tel:+15551234567', 'tel:+15551234567'],
     ['TEL:+15551234567', 'TEL:+15551234567'],
-    ['tel:15551234567', null],
+    ['tel:15551234567', 'tel:15551234567'],
     ['tel:+1 555 123', null],
     ['tel:+1-555-1234', null],
     ['tel:+', null],

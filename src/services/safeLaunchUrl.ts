@@ -72,7 +72,7 @@ function webOrigin(url: string, scheme: string): string | null {
 
 /**
  * The URL to hand to the device, or null when a link from the server is not in a form that is
- * safe to open: web pages over https (http only as `policy` allows), "tel:" with "+" and digits,
+ * safe to open: web pages over https (http only as `policy` allows), "tel:" with digits after an optional "+",
  * "market://details?id=" with a package name, or another app's own scheme that cannot run code or
  * read content.
  */
@@ -94,7 +94,7 @@ export function safeLaunchUrl(
       return policy.allowHttp || origin === own ? text : null;
     }
     case 'tel':
-      return /^tel:\+\d+$/i.test(text) ? text : null;
+      return /^tel:\+?\d+$/i.test(text) ? text : null;
     case 'market': {
       const id = /^market:\/\/details\?id=(.*)$/i.exec(text)?.[1];
       return id !== undefined && isAndroidPackageName(id) ? text : null;

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { expectAccessible, WAIT_MS } from './harness';
+import { expectAccessible, expectRoute, tapLikeMember, typeLikeMember, WAIT_MS } from './harness';
 
 // Plain JavaScript text: see the harness on why no compiled function runs in the page.
 const TRANSITION_OVER = String.raw`(() => {
@@ -20,4 +20,14 @@ const TRANSITION_OVER = String.raw`(() => {
 export async function expectSettledAccessible(page: Page, label: string): Promise<void> {
   await page.waitForFunction(TRANSITION_OVER, undefined, { timeout: WAIT_MS });
   await expectAccessible(page, label);
+}
+
+/** Signs in on the sign-in screen with the demo password, as a member types it. */
+export async function signInLikeMember(page: Page, username: string): Promise<void> {
+  await expectRoute(page, '/');
+  await tapLikeMember(page, 'login-username');
+  await typeLikeMember(page, username);
+  await tapLikeMember(page, 'login-password');
+  await typeLikeMember(page, 'tarnwell1');
+  await tapLikeMember(page, 'login-primary');
 }

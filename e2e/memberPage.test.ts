@@ -1,0 +1,116 @@
+import type { Page } from 'playwright-core';
+
+import { expectRoute, sharedStack, tapLikeMember, walk, WAIT_MS } from './harness';
+import { expectSettledAccessible, signInLikeMember } from './memberSteps';
+
+const stack = sharedStack();
+
+beforeEach(async () => {
+  await stack().reset();
+});
+
+const backgroundOf = (page: Page, testId: string) =>
+  page
+    .getByTestId(testId)
+    .filter({ visible: true })
+    .first()
+    .evaluate((el) => getComputedStyle(el).backgroundColor);
+
+async function openAccountPage(page: Page): Promise<void> {
+  await expectRoute(page, '/home');
+  await tapLikeMember(page, 'home-avatar');
+  await expectRoute(page, '/member-page');
+}
+
+/** What the app does when the member leaves it for another app and comes back. */
+async function leaveAndReturn(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const set = (state: 'hidden' | 'visible') => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    set('hidden');
+    set('visible');
+  });
+}
+
+async function control(path: string, body: object): Promise<void> {
+  const response = await fetch(`${stack().baseUrl}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+    signal: AbortSignal.timeout(WAIT_MS),
+  });
+  if (!response.ok) throw new Error(`${path} answered ${response.status}`);
+}
+
+describe('the account page', () => {
+  walk(
+    'the demo member picks the dark theme, keeps it after a restart, opens the web account area and logs out',
+    async () => {
+      const page = await stack().openApp();
+      await signInLikeMember(page, 'demo');
+      await openAccountPage(page);
+      await page.getByTestId('member-family').getByText('Theo').waitFor();
+      await expectSettledAccessible(page, 'the account page');
+      const light = await backgroundOf(page, 'page');
+
+      await tapLikeMember(page, 'member-theme');
+      await page.getByTestId('bottom-sheet-menu').waitFor();
+      await expectSettledAccessible(page, 'the theme sheet');
+      await tapLikeMember(page, page.getByTestId('menu-item-1').filter({ hasText: 'Dark' }));
+      await page.getByTestId('member-theme-subtitle').getByText('Dark Theme').waitFor();
+      expect(await backgroundOf(page, 'page')).toBe('rgb(18, 18, 18)');
+      expect(light).not.toBe('rgb(18, 18, 18)');
+      await expectSettledAccessible(page, 'the account page in the dark theme');
+
+      const accountPage = page.context().waitForEvent('page');
+      await tapLikeMember(page, 'member-manage-account');
+      const account = await accountPage;
+      await account.getByText('Zoë Marlow').waitFor();
+      const address = new URL(account.url());
+      expect([address.pathname, address.search]).toEqual(['/support/index.cgi', '']);
+      await account.close();
+
+      // The web build keeps no password across a restart; the theme is kept.
+      await page.reload();
+      await expectRoute(page, '/home');
+      expect(await backgroundOf(page, 'page')).toBe('rgb(18, 18, 18)');
+      await tapLikeMember(page, 'home-avatar');
+      await expectRoute(page, '/member-page');
+
+      await tapLikeMember(page, 'member-logout');
+      await expectRoute(page, '/');
+      expect(await backgroundOf(page, 'page-login')).toBe(light);
+      await expect(page.evaluate(() => localStorage.getItem('theme_mode'))).resolves.toBe(
+        '"system"',
+      );
+    },
+  );
+
+  walk(
+    'the past-due member cannot leave the account page until the balance is cleared',
+    async () => {
+      const page = await stack().openApp();
+      await signInLikeMember(page, 'pastdue');
+      await expectRoute(page, '/member-page');
+      await page.getByText('Amount Due').waitFor();
+      await expectSettledAccessible(page, 'the past-due account page');
+      await expect(page.getByTestId('page-back').filter({ visible: true }).count()).resolves.toBe(
+        0,
+      );
+
+      // Coming back to the app refreshes the session: still past due, still no way back.
+      await leaveAndReturn(page);
+      await page.waitForTimeout(500);
+      await expect(page.getByTestId('page-back').filter({ visible: true }).count()).resolves.toBe(
+        0,
+      );
+
+      await control('/__test/clear-past-due', { username: 'pastdue' });
+      await leaveAndReturn(page);
+      await tapLikeMember(page, 'page-back');
+      await expectRoute(page, '/home');
+    },
+  );
+});

@@ -1,0 +1,112 @@
+import { Fragment, type ReactElement, useEffect } from 'react';
+import { AppState, StyleSheet, View } from 'react-native';
+
+import { useAppTheme, useController, useRx } from '../framework';
+import { BoxIcons } from '../common/icons/BoxIcons';
+import { Glyph } from '../common/icons/Glyph';
+import { argbToCss } from '../common/theme/argbToCss';
+import { ColorExtension } from '../common/theme/ColorExtension';
+import { SuperEllipseCheckbox } from '../common/widgets/SuperEllipseCheckbox';
+import { withOpacity } from '../common/widgets/withOpacity';
+import { AccountRow } from './AccountRow';
+import { SectionTitle } from './SectionTitle';
+import { MemberController, type ThemeEntryViews } from './MemberController';
+
+export interface AccountOptionsViewProps {
+  onLogout: () => void;
+}
+
+/** The account options: the web account area, notifications, the theme and signing out. */
+export function AccountOptionsView({ onLogout }: AccountOptionsViewProps): ReactElement {
+  const controller = useController(MemberController, () => new MemberController());
+  const theme = useAppTheme();
+  const granted = useRx(controller.permissionSubject) === true;
+
+  useEffect(() => {
+    controller.permissionStream();
+    // Back from the system settings, the row goes once the permission is there.
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') controller.permissionStream();
+    });
+    return () => subscription.remove();
+  }, [controller]);
+
+  const ink = ColorExtension.textColor(theme.cardColor);
+  const iconInk = argbToCss(withOpacity(ink, 0.75));
+  const icon = (code: number) => <Glyph code={code} size={24} color={iconInk} />;
+  const themeViews: ThemeEntryViews = (glyph, selected) => ({
+    icon: icon(glyph),
+    trailing: (
+      <SuperEllipseCheckbox
+        isChecked={selected}
+        color={theme.primaryColor}
+        size={24}
+        iconSize={18}
+      />
+    ),
+  });
+  const divider = (
+    <View style={[styles.divider, { backgroundColor: argbToCss(withOpacity(0xff9e9e9e, 0.25)) }]} />
+  );
+
+  const rows = [
+    <AccountRow
+      key="manage"
+      testID="member-manage-account"
+      showArrow
+      title="Manage Account"
+      icon={icon(BoxIcons.sliders)}
+      onTap={() => void controller.launchManageAccount()}
+    />,
+    !granted && (
+      <AccountRow
+        key="notifications"
+        testID="member-notifications"
+        showArrow={false}
+        title="Notifications"
+        icon={icon(BoxIcons.bell)}
+        showSwitch
+        selected={granted}
+        onTap={() => void controller.allowNotifications()}
+      />
+    ),
+    <AccountRow
+      key="theme"
+      testID="member-theme"
+      showArrow
+      title="Theme"
+      subtitle={controller.subtitle()}
+      icon={icon(BoxIcons.adjust)}
+      onTap={() => controller.showThemeSheet(themeViews)}
+    />,
+    <AccountRow
+      key="logout"
+      testID="member-logout"
+      showArrow
+      title="Log Out"
+      icon={icon(BoxIcons.logOut)}
+      onTap={onLogout}
+    />,
+  ].filter((row) => row !== false);
+
+  return (
+    <View testID="member-options">
+      <SectionTitle title="Account Options" />
+      <View style={styles.gap} />
+      <View style={[styles.card, { backgroundColor: argbToCss(theme.cardColor) }]}>
+        {rows.map((row, index) => (
+          <Fragment key={row.key}>
+            {index > 0 && divider}
+            {row}
+          </Fragment>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  gap: { height: 16 },
+  card: { borderRadius: 12, overflow: 'hidden' },
+  divider: { height: 2 },
+});
