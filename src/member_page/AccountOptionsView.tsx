@@ -4,9 +4,12 @@ import { AppState, StyleSheet, View } from 'react-native';
 import { useAppTheme, useController, useRx } from '../framework';
 import { BoxIcons } from '../common/icons/BoxIcons';
 import { Glyph } from '../common/icons/Glyph';
+import type { Argb } from '../common/theme/AppTheme';
 import { argbToCss } from '../common/theme/argbToCss';
 import { ColorExtension } from '../common/theme/ColorExtension';
-import { SuperEllipseCheckbox } from '../common/widgets/SuperEllipseCheckbox';
+import { morvexGradient } from '../common/theme/MorvexGradient';
+import { CHECK_GLYPH, UNCHECKED_COLOR } from '../common/widgets/SuperEllipseCheckbox';
+import { SuperEllipseBox } from '../common/widgets/SuperEllipseShape';
 import { withOpacity } from '../common/widgets/withOpacity';
 import { AccountRow } from './AccountRow';
 import { SectionTitle } from './SectionTitle';
@@ -14,6 +17,28 @@ import { MemberController, type ThemeEntryViews } from './MemberController';
 
 export interface AccountOptionsViewProps {
   onLogout: () => void;
+}
+
+/**
+ * The design system's check box, drawn only: it stands inside a sheet entry, which takes the tap,
+ * so it must be no control of its own. It reads as a picture of the state.
+ */
+function ThemeCheckMark({ selected, color }: { selected: boolean; color: Argb }) {
+  const fill = selected ? color : UNCHECKED_COLOR;
+  const mark = selected ? ColorExtension.shade700(color) : UNCHECKED_COLOR;
+  return (
+    <View accessibilityRole="image" accessibilityLabel={selected ? 'Selected' : 'Not selected'}>
+      <SuperEllipseBox
+        width={24}
+        height={24}
+        radius={24 * 0.8}
+        gradient={morvexGradient({ color: fill })}
+        style={styles.mark}
+      >
+        <Glyph code={CHECK_GLYPH} size={18} color={argbToCss(ColorExtension.textColor(mark))} />
+      </SuperEllipseBox>
+    </View>
+  );
 }
 
 /** The account options: the web account area, notifications, the theme and signing out. */
@@ -36,14 +61,7 @@ export function AccountOptionsView({ onLogout }: AccountOptionsViewProps): React
   const icon = (code: number) => <Glyph code={code} size={24} color={iconInk} />;
   const themeViews: ThemeEntryViews = (glyph, selected) => ({
     icon: icon(glyph),
-    trailing: (
-      <SuperEllipseCheckbox
-        isChecked={selected}
-        color={theme.primaryColor}
-        size={24}
-        iconSize={18}
-      />
-    ),
+    trailing: <ThemeCheckMark selected={selected} color={theme.primaryColor} />,
   });
   const divider = (
     <View style={[styles.divider, { backgroundColor: argbToCss(withOpacity(0xff9e9e9e, 0.25)) }]} />
@@ -109,4 +127,5 @@ const styles = StyleSheet.create({
   gap: { height: 16 },
   card: { borderRadius: 12, overflow: 'hidden' },
   divider: { height: 2 },
+  mark: { alignItems: 'center', justifyContent: 'center' },
 });

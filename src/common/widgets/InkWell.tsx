@@ -37,20 +37,6 @@ export function InkWell({
   children,
 }: InkWellProps) {
   const enabled = onTap !== undefined;
-  if (!enabled && checked !== undefined) {
-    // A check box that only shows a state is no control but a picture of it: nothing to focus,
-    // so that it may stand inside a control such as a menu entry.
-    return (
-      <View
-        testID={testID}
-        accessibilityRole="image"
-        accessibilityLabel={checked ? 'Selected' : 'Not selected'}
-        style={[{ borderRadius, overflow: 'hidden' }, style]}
-      >
-        {children}
-      </View>
-    );
-  }
   return (
     <Pressable
       testID={testID}
@@ -58,7 +44,6 @@ export function InkWell({
       accessibilityLabel={accessibilityLabel}
       disabled={!enabled}
       accessibilityState={{ disabled: !enabled, checked }}
-      aria-checked={checked}
       onPress={onTap}
       android_ripple={enabled ? { color: splashColor, foreground: true } : undefined}
       style={[{ borderRadius, overflow: 'hidden' }, style]}
