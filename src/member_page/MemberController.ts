@@ -2,7 +2,6 @@ import { API } from '../data/API';
 import { Auth } from '../data/Auth';
 import { container, Controller, Nav, Rx } from '../framework';
 import { notificationPermission } from '../platform/notificationPermission';
-import { urlLauncher } from '../platform/urlLauncher';
 import { DialogService } from '../common/dialog/DialogService';
 import type { MenuItem } from '../common/dialog/MenuItem';
 import { locator } from '../common/locator/locator';
@@ -11,7 +10,7 @@ import { type ThemeMode, ThemeManager } from '../common/theme/ThemeManager';
 import { darkModeSupport } from '../common/theme/themeValues';
 import { Log } from '../common/utils/Log';
 import { productionAccountOrigin, sandboxAccountOrigin } from '../config';
-import { safeLaunchUrl } from '../home_page/safeLaunchUrl';
+import { launchLink } from '../services/launchLink';
 import { MemberService } from './MemberService';
 
 export const NO_ACCOUNT_KEY_MESSAGE =
@@ -181,11 +180,8 @@ export class MemberController extends Controller {
     return !this.auth._retrieveUser().pastDue;
   }
 
+  /** Nothing happens when no app takes the address. */
   private async openIfPossible(address: string): Promise<void> {
-    const url = safeLaunchUrl(address);
-    if (url === null || !(await urlLauncher.canOpenURL(url))) return;
-    urlLauncher.openURL(url).catch((error: unknown) => {
-      Log.warning(`Not opened: ${String(error)}`);
-    });
+    await launchLink(address, { onlyIfSupported: true });
   }
 }
