@@ -1,0 +1,50 @@
+// The bench's rows and how they print. A row: { section, measure, value, goal?, ok? } where
+// value and goal are texts; ok is true or false when the row has a goal it meets or misses.
+
+export const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+export const ms = (millis) => `${Math.round(millis)} ms`;
+
+export function median(numbers) {
+  const sorted = [...numbers].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/** A row whose number is checked against an upper bound. */
+export function atMost(section, measure, number, bound, show) {
+  return {
+    section,
+    measure,
+    value: show(number),
+    goal: `≤ ${show(bound)}`,
+    ok: number <= bound,
+  };
+}
+
+export function formatTable(rows) {
+  const header = ['', 'measure', 'value', 'goal', ''];
+  const cells = rows.map((row) => [
+    row.section,
+    row.measure,
+    row.value,
+    row.goal ?? '',
+    row.ok === undefined ? '' : row.ok ? '✓' : '✗',
+  ]);
+  // A section's name stands on its first row only.
+  for (let i = cells.length - 1; i > 0; i--) {
+    if (cells[i][0] === cells[i - 1][0]) cells[i][0] = '';
+  }
+  const widths = header.map((_, column) =>
+    Math.max(...[header, ...cells].map((line) => line[column].length)),
+  );
+  const numeric = [false, false, true, false, false];
+  const line = (values) =>
+    values
+      .map((value, column) =>
+        numeric[column] ? value.padStart(widths[column]) : value.padEnd(widths[column]),
+      )
+      .join('  ')
+      .trimEnd();
+  const rule = widths.map((width) => '─'.repeat(width)).join('  ');
+  return [line(header), rule, ...cells.map(line)].join('\n');
+}
