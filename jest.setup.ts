@@ -59,6 +59,7 @@ jest.mock('./src/platform/appProcess', () => jest.requireActual('./src/platform/
 jest.mock('./src/platform/notificationPermission', () =>
   jest.requireActual('./src/platform/notificationPermission.fake'),
 );
+jest.mock('./src/platform/contacts', () => jest.requireActual('./src/platform/contacts.fake'));
 
 // The preset's native constants call React Native 1000.0.0, so libraries that pick an API by
 // version take the old ones: the stack navigator then loads the deprecated InteractionManager,

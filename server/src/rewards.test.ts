@@ -2,7 +2,13 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
-import { NO_CELL_PHONE_MESSAGE } from './endpoints/rewards';
+import {
+  NO_CELL_PHONE_MESSAGE,
+  REFERRAL_FIELD_LIMITS,
+  REPEAT_REFERRAL_MESSAGE,
+  SHORT_PHONE_MESSAGE,
+  tooLongMessage,
+} from './endpoints/rewards';
 import { DEMO_MEMBERS } from './seed';
 import {
   SANDBOX_BASE,
@@ -102,6 +108,42 @@ describe('referral.cgi', () => {
     });
     expect(json).toEqual({ error: true, error_message: NO_CELL_PHONE_MESSAGE });
     expect(readReferrals()).toHaveLength(before);
+  });
+
+  const friend = {
+    cell_phone: '(207) 555-0142',
+    first_name: 'Noor',
+    last_name: 'Aziz',
+    email: '',
+    barcode: '20011245',
+  };
+
+  test.each<[string, Record<string, string>, string]>([
+    ['a number of six digits', { cell_phone: '555-012' }, SHORT_PHONE_MESSAGE],
+    ['a number of letters', { cell_phone: 'call me' }, SHORT_PHONE_MESSAGE],
+    ...Object.entries(REFERRAL_FIELD_LIMITS).map(
+      ([field, limit]): [string, Record<string, string>, string] => [
+        `a ${field} too long`,
+        { [field]: field === 'cell_phone' ? '5'.repeat(limit + 1) : 'x'.repeat(limit + 1) },
+        tooLongMessage(field, limit),
+      ],
+    ),
+  ])('refuses %s with its message and records nothing', async (_case, change, message) => {
+    const before = readReferrals().length;
+    const json = await call('referral.cgi', 'basic', { ...friend, ...change });
+    expect(json).toEqual({ error: true, error_message: message });
+    expect(readReferrals()).toHaveLength(before);
+  });
+
+  test('refuses the same friend twice, however the number is written, but not for another member', async () => {
+    const before = readReferrals().length;
+    expect(await call('referral.cgi', 'warn', friend)).toEqual({ error: false });
+    expect(await call('referral.cgi', 'warn', { ...friend, cell_phone: '207.555.0142' })).toEqual({
+      error: true,
+      error_message: REPEAT_REFERRAL_MESSAGE,
+    });
+    expect(await call('referral.cgi', 'update', friend)).toEqual({ error: false });
+    expect(readReferrals()).toHaveLength(before + 2);
   });
 });
 

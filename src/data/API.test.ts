@@ -523,7 +523,11 @@ describe('the member-area requests', () => {
   it.each([
     ['Ann', 'Ann', 'No Last Name'],
     ['Ann Lee', 'Ann', 'Lee'],
-    ['Ann Marie Lee', 'Ann', 'Marie'],
+    ['Ann Marie Lee', 'Ann', 'Marie Lee'],
+    ['  Ann   Lee  ', 'Ann', 'Lee'],
+    ['Ann\tde la  Cruz', 'Ann', 'de la Cruz'],
+    [' Ann ', 'Ann', 'No Last Name'],
+    ['', '', 'No Last Name'],
   ])('refers "%s" as %s / %s', async (fullName, first, last) => {
     answer({});
     await api.sendReferral('k', { fullName }, '555', 'B');

@@ -228,19 +228,22 @@ export class API extends SessionRefresher {
     return this.apiCall(`${API.baseUrl}get_barcode.cgi`, { session_key: sessionKey });
   }
 
-  /** The contact's name is split at each blank: first piece, second piece. */
+  /**
+   * The contact's name, trimmed, is split on runs of blanks: the first word is the first name and
+   * the rest the last name, so that "Ann de la Cruz" keeps her whole last name.
+   */
   sendReferral(
     sessionKey: string,
     contact: ReferralContact,
     cellPhone: string,
     barcode: string,
   ): Promise<Reply | undefined> {
-    const names = contact.fullName.split(' ');
+    const [first = '', ...rest] = contact.fullName.trim().split(/\s+/);
     return this.apiCall(`${API.baseUrl}referral.cgi`, {
       session_key: sessionKey,
       cell_phone: cellPhone,
-      first_name: names[0] ?? '',
-      last_name: names[1] ?? 'No Last Name',
+      first_name: first,
+      last_name: rest.length > 0 ? rest.join(' ') : 'No Last Name',
       email: '',
       barcode,
     });

@@ -1,3 +1,5 @@
+import { contactPicks, resetContacts } from '../platform/contacts.fake';
+import { RewardsController } from '../reward_page/RewardsController';
 import { API } from '../data/API';
 import { Auth } from '../data/Auth';
 import { container, Nav } from '../framework';
@@ -52,6 +54,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  resetContacts();
   container.delete(HomeController, { force: true });
   container.delete(Auth, { force: true });
   locator.reset();
@@ -356,6 +359,7 @@ describe('a tap on a built-in button', () => {
         }),
     );
     const controller = makeController();
+    controller.loadReferral = async () => new RewardsController();
     const button = controller.getClubButtons().find((b) => b.title === title);
     controller.launchPage(button as ClubButton);
     expect(toNamed.mock.calls.map((call) => call[0])).toEqual(route === null ? [] : [route]);
@@ -365,6 +369,16 @@ describe('a tap on a built-in button', () => {
     await flush();
     expect(refresh).toHaveBeenCalledTimes(route === null ? 0 : 1);
     expect(urlLauncherCalls).toEqual([]);
+  });
+
+  it('Refer a Friend with rewards off opens the contact picker in place of the page', async () => {
+    await signIn({ rewards_enabled: false });
+    const controller = makeController();
+    controller.loadReferral = async () => new RewardsController();
+    const button = controller.getClubButtons().find((b) => b.title === 'Refer a Friend');
+    controller.launchPage(button as ClubButton);
+    await flush();
+    expect(contactPicks.count).toBe(1);
   });
 
   it('refreshes and rebuilds after the bottom bar pages', async () => {

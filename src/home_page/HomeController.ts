@@ -101,11 +101,25 @@ export class HomeController extends Controller {
       return;
     }
     if (route === '/member-rewards' && !this.auth._retrieveUser().rewardsEnabled) {
-      // TODO: start the referral's contact picker here once the rewards controller exists.
+      void this.referFriend();
       return;
     }
     void Nav.toNamed(route).then(() => this.auth.refreshSession());
   }
+
+  /**
+   * The referral without the rewards screen. Its controller is not registered, so it loads nothing;
+   * its code arrives on demand, keeping it out of the start-up bundle.
+   */
+  async referFriend(): Promise<void> {
+    await (await this.loadReferral()).selectContact();
+  }
+
+  /** Replaced in tests: Jest cannot load code on demand. */
+  loadReferral = async (): Promise<{ selectContact(): Promise<void> }> => {
+    const { RewardsController } = await import('../reward_page/RewardsController');
+    return new RewardsController();
+  };
 
   /** Opens the other app a server button names, or its web address. */
   async launchUrl(button: ClubButton): Promise<void> {

@@ -27,6 +27,8 @@ import * as screenCaptureModule from './screenCapture';
 import * as screenCaptureFake from './screenCapture.fake';
 import * as shareModule from './share';
 import * as shareFake from './share.fake';
+import * as contactsModule from './contacts';
+import * as contactsFake from './contacts.fake';
 
 const modules: [string, object, object][] = [
   ['keyValueStore', keyValueStoreModule, keyValueStoreFake],
@@ -41,6 +43,7 @@ const modules: [string, object, object][] = [
   ['connectivity', connectivityModule, connectivityFake],
   ['screenCapture', screenCaptureModule, screenCaptureFake],
   ['share', shareModule, shareFake],
+  ['contacts', contactsModule, contactsFake],
 ];
 
 describe('platform fakes', () => {

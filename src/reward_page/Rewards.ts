@@ -1,3 +1,5 @@
+import { readEach } from '../common/models/JsonMap';
+
 type Json = Record<string, unknown>;
 
 function asObject(value: unknown): Json | undefined {
@@ -64,9 +66,8 @@ export class Rewards {
 
   static fromJson(json: unknown): Rewards {
     const map = asObject(json) ?? {};
-    // Elements that are not objects are not lines of the history; they are left out.
     const data = Array.isArray(map.data)
-      ? map.data.filter((item) => asObject(item) !== undefined).map(RewardItem.fromJson)
+      ? readEach(map.data, RewardItem.fromJson, 'Reward line')
       : undefined;
     return new Rewards(integer(map.points, false), data, integer(map.rows, true));
   }

@@ -6,9 +6,28 @@ import {
   type EndpointContext,
   type EndpointTable,
 } from '../protocol';
+import { phoneDigits, REFERRAL_REPEAT_DAYS, ReferralStore } from '../referralStore';
 import { requireSession } from '../session';
 
 export const NO_CELL_PHONE_MESSAGE = 'A cell phone number is needed to send a referral.';
+export const SHORT_PHONE_MESSAGE =
+  'That cell phone number is too short: it needs at least 7 digits.';
+export const REPEAT_REFERRAL_MESSAGE = `You have referred this friend in the last ${REFERRAL_REPEAT_DAYS} days.`;
+
+const MIN_PHONE_DIGITS = 7;
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** The longest value each field of a referral may hold. */
+export const REFERRAL_FIELD_LIMITS = {
+  cell_phone: 32,
+  first_name: 100,
+  last_name: 100,
+  email: 254,
+  barcode: 64,
+} as const;
+
+export const tooLongMessage = (field: string, limit: number) =>
+  `The referral's ${field.replace('_', ' ')} is longer than ${limit} characters.`;
 
 /** The code a friend is referred with (the member's barcode) and the club's referral text. */
 function referralCode(context: EndpointContext) {
@@ -26,6 +45,18 @@ function referral(context: EndpointContext) {
   const { body } = context;
   const cellPhone = text(body, 'cell_phone').trim();
   if (cellPhone === '') throw new EnvelopeError(errorEnvelope(NO_CELL_PHONE_MESSAGE));
+  for (const [field, limit] of Object.entries(REFERRAL_FIELD_LIMITS)) {
+    if (text(body, field).length > limit) {
+      throw new EnvelopeError(errorEnvelope(tooLongMessage(field, limit)));
+    }
+  }
+  if (phoneDigits(cellPhone).length < MIN_PHONE_DIGITS) {
+    throw new EnvelopeError(errorEnvelope(SHORT_PHONE_MESSAGE));
+  }
+  const since = context.now - REFERRAL_REPEAT_DAYS * DAY_MS;
+  if (new ReferralStore(context.store.db).referredSince(member.id, cellPhone, since)) {
+    throw new EnvelopeError(errorEnvelope(REPEAT_REFERRAL_MESSAGE));
+  }
   context.store.insertReferral(
     member.id,
     {

@@ -1,5 +1,5 @@
 import { type ReactElement, useId } from 'react';
-import { StyleSheet, type StyleProp, type TextStyle, View } from 'react-native';
+import { Platform, StyleSheet, type StyleProp, type TextStyle, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Stop, Text as SvgText, TSpan } from 'react-native-svg';
 
 import type { Gradient } from '../theme/MorvexGradient';
@@ -19,6 +19,15 @@ export interface GradientTextProps {
   maxFontSize?: number;
   testID?: string;
 }
+
+/**
+ * Phones' screen readers do not read the drawn glyphs, so the box speaks the text; a browser reads
+ * the SVG text itself, and a label on a box without a role is not allowed there.
+ */
+const spokenAs = (text: string) =>
+  Platform.OS === 'web'
+    ? {}
+    : { accessible: true, accessibilityLabel: text, accessibilityRole: 'text' as const };
 
 const ANCHOR = { left: 'start', center: 'middle', right: 'end' } as const;
 
@@ -97,9 +106,7 @@ export function GradientText({
 
   return (
     <View
-      accessible
-      accessibilityLabel={text}
-      accessibilityRole="text"
+      {...spokenAs(text)}
       onLayout={fitted.onLayout}
       style={[styles.box, { height }]}
       testID={testID}
