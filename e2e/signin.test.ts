@@ -80,7 +80,9 @@ describe('signing in', () => {
         'Harbour Point Fitness',
       );
       await page.getByTestId('home-logo').first().waitFor();
-      await expect(page.getByTestId('home-points').textContent()).resolves.toMatch(/1,?250/);
+      await expect(page.getByTestId('home-points').textContent()).resolves.toBe(
+        'Your Rewards Points: 1250 ',
+      );
       await expect(page.getByTestId('home-badge').textContent()).resolves.toBe('3');
       await expect(page.getByTestId('home-button-0').isVisible()).resolves.toBe(true);
       // The club's light brand colour, #7B3FA0, reaches the page.

@@ -1,6 +1,6 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
-import { container } from './framework';
+import { container, Nav } from './framework';
 import { locator } from './common/locator/locator';
 import { MorvexDeviceUtils } from './common/utils/MorvexDeviceUtils';
 import { API } from './data/API';
@@ -130,6 +130,10 @@ describe('first route and start-up refresh', () => {
   it('reports each page that becomes current as a screen view', async () => {
     await start({});
     await waitFor(() => expect(screenViews).toEqual(['/']));
+    await act(async () => void Nav.toNamed('/forgot-password'));
+    await waitFor(() => expect(screenViews).toEqual(['/', '/forgot-password']));
+    await act(async () => Nav.back());
+    await waitFor(() => expect(screenViews).toEqual(['/', '/forgot-password', '/']));
   });
 
   it('writes the session defaults', async () => {

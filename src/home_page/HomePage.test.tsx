@@ -58,7 +58,7 @@ describe('home screen', () => {
       '3',
     );
     expect(screen.getByTestId('home-club-name')).toHaveTextContent('Harbour Point Fitness');
-    expect(screen.getByTestId('home-points')).toHaveTextContent(/1250/);
+    expect(screen.getByTestId('home-points')).toHaveTextContent('Your Rewards Points: 1250');
     expect(screen.getByTestId('home-badge')).toHaveTextContent('3');
   });
 

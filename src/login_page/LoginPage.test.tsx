@@ -69,8 +69,10 @@ describe('LoginPage', () => {
     authLogin.mockResolvedValue({});
     fireEvent.changeText(screen.getByTestId('login-username'), ' demo ');
     fireEvent.changeText(screen.getByTestId('login-password'), 'tarnwell1');
+    const fields = [screen.getByTestId('login-username'), screen.getByTestId('login-password')];
     await act(async () => press('login-primary'));
     expect(authLogin).toHaveBeenCalledWith(' demo ', 'tarnwell1');
+    expect(fields.map((field) => field.props.value)).toEqual(['', '']);
     expect(Nav.currentRoute).toBe('/home');
   });
 

@@ -1,9 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { Nav, OverlayHost, Overlays } from '../../framework';
-import { argbToCss } from '../theme/argbToCss';
 import { Club } from '../theme/Club';
-import { ColorExtension } from '../theme/ColorExtension';
 import { ProgressSnackbar } from './ProgressSnackbar';
 import { resetOverlaysAroundEach } from './dialogTestSetup';
 
@@ -15,12 +13,12 @@ describe.each([
   {
     theme: 'light',
     build: () => Club.createLightTheme(BRAND),
-    background: (cardColor: number) => cardColor,
+    background: 'rgb(242, 242, 242)',
   },
   {
     theme: 'dark',
     build: () => Club.createDarkTheme(BRAND),
-    background: () => ColorExtension.lightenBy(0xff121212, 10),
+    background: 'rgb(44, 44, 44)',
   },
 ])('ProgressSnackbar in the $theme theme', ({ build, background }) => {
   const theme = build();
@@ -35,7 +33,7 @@ describe.each([
     expect(screen.getByText('Please wait..')).toHaveStyle({ fontSize: 20 });
     expect(screen.getByText('Loading information.')).toBeOnTheScreen();
     expect(screen.getByTestId('progress-snackbar')).toHaveStyle({
-      backgroundColor: argbToCss(background(theme.cardColor)),
+      backgroundColor: background,
       borderRadius: 8,
       maxWidth: 400,
     });
@@ -43,7 +41,7 @@ describe.each([
       backgroundColor: 'rgba(0, 0, 0, 0.15)',
     });
     expect(screen.getByTestId('progress-indicator')).toHaveStyle({
-      backgroundColor: argbToCss(((0x33 << 24) | (theme.primaryColor & 0xffffff)) >>> 0),
+      backgroundColor: 'rgba(184, 71, 79, 0.2)',
     });
   });
 

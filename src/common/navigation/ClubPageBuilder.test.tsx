@@ -2,9 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { AppNavigator, Overlays } from '../../framework';
-import { argbToCss } from '../theme/argbToCss';
 import { Club } from '../theme/Club';
-import { ColorExtension } from '../theme/ColorExtension';
 import { ClubPageBuilder, type ClubPageBuilderProps } from './ClubPageBuilder';
 import { navOver } from '../../test-utils/navOver';
 
@@ -77,7 +75,7 @@ describe('ClubPageBuilder', () => {
     expect(title).toHaveTextContent('', { exact: true });
     const style = StyleSheet.flatten(title.props.style) as TextStyle;
     expect(style.textAlign).toBe('center');
-    expect(style.color).toBe(argbToCss(ColorExtension.textColor(theme.barColor)));
+    expect(style.color).toBe('rgb(255, 255, 255)');
   });
 
   it('the back button closes the top route: a dialog above the page first, then the page', () => {
@@ -123,7 +121,7 @@ describe('ClubPageBuilder', () => {
     expect(screen.getByText('info')).toBeTruthy();
     expect(screen.getByText('Refer a Friend')).toBeTruthy();
     expect(StyleSheet.flatten(screen.getByTestId('page').props.style).backgroundColor).toBe(
-      argbToCss(theme.canvasColor),
+      'rgb(18, 18, 18)',
     );
   });
 

@@ -2,9 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Nav } from '../../framework';
-import { argbToCss } from '../theme/argbToCss';
 import { Club } from '../theme/Club';
-import { ColorExtension } from '../theme/ColorExtension';
 import { setSafeAreaInsets } from '../theme/screenMetrics';
 import { CustomBottomBar, type CustomBottomBarProps } from './CustomBottomBar';
 
@@ -71,17 +69,17 @@ describe('CustomBottomBar layout', () => {
   it('colours the title by the primary colour, or by its shade 700 when given a style', () => {
     bar();
     const plain = StyleSheet.flatten(screen.getByTestId('bottom-bar-primary-title').props.style);
-    expect(plain.color).toBe(argbToCss(ColorExtension.textColor(BRAND)));
+    expect(plain.color).toBe('rgb(255, 255, 255)');
     screen.unmount();
     bar({ style: { fontSize: 18 } });
     const styled = StyleSheet.flatten(screen.getByTestId('bottom-bar-primary-title').props.style);
-    expect(styled.color).toBe(argbToCss(ColorExtension.textColor(ColorExtension.shade700(BRAND))));
+    expect(styled.color).toBe('rgb(255, 255, 255)');
   });
 
   it('paints the secondary title in the readable colour of the secondary colour', () => {
     bar({ secondaryEnabled: true, secondaryColor: 0xffffffff });
     const style = StyleSheet.flatten(screen.getByTestId('bottom-bar-secondary-title').props.style);
-    expect(style.color).toBe(argbToCss(ColorExtension.textColor(0xffffffff)));
+    expect(style.color).toBe('rgb(10, 10, 10)');
   });
 
   it.each([

@@ -1,6 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { argbToCss } from '../theme/argbToCss';
 import { appbarWithPadding, screenHeight, setSafeAreaInsets } from '../theme/screenMetrics';
 import { LoadingView } from './LoadingView';
 
@@ -9,7 +8,7 @@ afterEach(() => setSafeAreaInsets({ top: 0, bottom: 0, left: 0, right: 0 }));
 describe('LoadingView', () => {
   it('spins in the given colour, filling its room without a height', () => {
     render(<LoadingView color={0xff2962ff} />);
-    expect(screen.getByTestId('loading-spinner').props.color).toBe(argbToCss(0xff2962ff));
+    expect(screen.getByTestId('loading-spinner').props.color).toBe('rgb(41, 98, 255)');
     expect(screen.getByTestId('loading-view')).toHaveStyle({ flex: 1 });
   });
 

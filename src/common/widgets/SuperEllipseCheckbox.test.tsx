@@ -1,9 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Nav } from '../../framework';
-import { argbToCss } from '../theme/argbToCss';
 import { Club } from '../theme/Club';
-import { ColorExtension } from '../theme/ColorExtension';
 import { Glyph } from '../icons/Glyph';
 import { morvexGradient } from '../theme/MorvexGradient';
 import { SuperEllipseBox } from './SuperEllipseShape';
@@ -18,9 +16,9 @@ describe('SuperEllipseCheckbox', () => {
     {
       isChecked: true,
       fill: GREEN,
-      mark: ColorExtension.textColor(ColorExtension.shade700(GREEN)),
+      mark: 'rgb(255, 255, 255)',
     },
-    { isChecked: false, fill: UNCHECKED_COLOR, mark: ColorExtension.textColor(UNCHECKED_COLOR) },
+    { isChecked: false, fill: UNCHECKED_COLOR, mark: 'rgb(255, 255, 255)' },
   ])(
     'checked $isChecked: filled from $fill, the mark always shown',
     ({ isChecked, fill, mark }) => {
@@ -38,7 +36,7 @@ describe('SuperEllipseCheckbox', () => {
       expect(shape.gradient).toEqual(morvexGradient({ color: fill }));
       expect(shape.radius).toBeCloseTo(32 * 0.8);
       const glyph = UNSAFE_getByType(Glyph).props;
-      expect([glyph.code, glyph.size, glyph.color]).toEqual([CHECK_GLYPH, 22, argbToCss(mark)]);
+      expect([glyph.code, glyph.size, glyph.color]).toEqual([CHECK_GLYPH, 22, mark]);
       expect(screen.getByTestId('box').props.accessibilityState).toMatchObject({
         checked: isChecked,
       });
