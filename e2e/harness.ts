@@ -71,6 +71,8 @@ export interface Stack {
   /** The bodies the server received since the last reset, oldest first (passwords redacted). */
   requests(): Promise<RecordedRequest[]>;
   patchMember(username: string, fields: Record<string, unknown>): Promise<void>;
+  /** Ends, in the stand-in's database, the sessions of `username` (of everyone without it); gives how many. */
+  expireSessions(username?: string): Promise<number>;
   /**
    * Signs in over the API and gives the store entries that the app keeps after such a sign-in
    * (the reply under `user`, its session key, the time, the user name), to seed with `openApp`.
@@ -162,6 +164,13 @@ class StackImpl implements Stack {
 
   async patchMember(username: string, fields: Record<string, unknown>): Promise<void> {
     await this.control('POST', '/__test/patch-member', { username, fields });
+  }
+
+  async expireSessions(username?: string): Promise<number> {
+    const reply = await this.control('POST', '/__test/expire-sessions', { username });
+    const expired = (reply as { expired?: unknown } | null)?.expired;
+    if (typeof expired !== 'number') throw new Error('POST /__test/expire-sessions gave no count');
+    return expired;
   }
 
   async signedInStore(username: string, password: string): Promise<Record<string, unknown>> {

@@ -36,11 +36,11 @@ describe('the server client in the browser', () => {
     await expect(page.evaluate(() => localStorage.getItem('session_uuid'))).resolves.not.toBeNull();
   });
 
-  walk('a member endpoint answered with invalid_session signs the member out', async () => {
+  walk('a session that expires in the stand-in signs the member out at the next call', async () => {
     const store = await stack().signedInStore('demo', 'tarnwell1');
     const page = await stack().openApp({ store });
     await expectRoute(page, '/home');
-    await stack().failNext('notifications.cgi', 'invalid_session');
+    await expect(stack().expireSessions('demo')).resolves.toBeGreaterThan(0);
     await tapLikeMember(page, 'home-keytag');
     await expectRoute(page, '/check-in');
     await expect(page.getByTestId('alert-message').textContent()).resolves.toBe(
