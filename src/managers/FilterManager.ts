@@ -1,3 +1,4 @@
+import { timed } from '../common/utils/benchProbe';
 import { Controller } from '../framework';
 import { keyValueStore } from '../platform/keyValueStore';
 import { EventDate } from '../schedule_page/EventDate';
@@ -152,10 +153,12 @@ export class FilterManager extends Controller {
         instructors.has(event.instructor1) ||
         instructors.has(event.instructor2));
     const result: EventDate[] = [];
-    for (const day of days) {
-      const kept = day.events.filter(passes);
-      if (kept.length > 0) result.push(new EventDate(day.date, kept));
-    }
+    timed('schedule-filter', () => {
+      for (const day of days) {
+        const kept = day.events.filter(passes);
+        if (kept.length > 0) result.push(new EventDate(day.date, kept));
+      }
+    });
     this.memo = { days, filters, result };
     return result;
   }

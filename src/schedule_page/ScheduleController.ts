@@ -1,5 +1,6 @@
 import { DialogService } from '../common/dialog/DialogService';
 import { locator } from '../common/locator/locator';
+import { timed } from '../common/utils/benchProbe';
 import type { User } from '../common/models/User';
 import { Auth } from '../data/Auth';
 import { container, Controller } from '../framework';
@@ -74,26 +75,28 @@ export class ScheduleController extends Controller {
     try {
       const schedule = await this.scheduleService.getSchedules(p, showProgress);
       if (!schedule) return;
-      const events = schedule.wholeSchedule ?? [];
-      if (replaceAll) {
-        if (request > this.everythingShows) {
-          this.everythingShows = request;
-          this.pageShows.clear();
+      timed('schedule-apply', () => {
+        const events = schedule.wholeSchedule ?? [];
+        if (replaceAll) {
+          if (request > this.everythingShows) {
+            this.everythingShows = request;
+            this.pageShows.clear();
+            this.pageShows.set(p, request);
+            this.allEvents = groupByDay(events);
+          }
+        } else if (request > (this.pageShows.get(p) ?? 0) && request > this.everythingShows) {
           this.pageShows.set(p, request);
-          this.allEvents = groupByDay(events);
+          const kept = this.clearPage(p);
+          this.allEvents = [...kept, ...this.splitEventsByDate(events)].sort((a, b) =>
+            a.compareTo(b),
+          );
         }
-      } else if (request > (this.pageShows.get(p) ?? 0) && request > this.everythingShows) {
-        this.pageShows.set(p, request);
-        const kept = this.clearPage(p);
-        this.allEvents = [...kept, ...this.splitEventsByDate(events)].sort((a, b) =>
-          a.compareTo(b),
-        );
-      }
-      if (request > this.reservationsShow) {
-        this.reservationsShow = request;
-        this.setMyEvents(this.splitEventsByDate(schedule.appointments ?? []));
-      }
-      void this.setEventFilterOptions(events);
+        if (request > this.reservationsShow) {
+          this.reservationsShow = request;
+          this.setMyEvents(this.splitEventsByDate(schedule.appointments ?? []));
+        }
+        void this.setEventFilterOptions(events);
+      });
     } finally {
       this.loading = false;
       this.loaded = true;

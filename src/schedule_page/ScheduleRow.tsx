@@ -9,6 +9,7 @@ import { rubikFamily } from '../common/theme/appFonts';
 import { argbToCss } from '../common/theme/argbToCss';
 import { ColorExtension } from '../common/theme/ColorExtension';
 import { reservedColor } from '../common/theme/themeValues';
+import { countRender } from '../common/utils/benchProbe';
 import { useAppTheme } from '../framework';
 import { ScheduleEventButton } from './ScheduleEventButton';
 import type { ScheduleType } from './ScheduleType';
@@ -37,6 +38,7 @@ export const ScheduleRow = memo(function ScheduleRow({
   isHomeClub,
   first,
 }: ScheduleRowProps): ReactElement {
+  countRender(`ScheduleRow ${type}`);
   const theme = useAppTheme();
   const ink = argbToCss(ColorExtension.textColor(theme.cardColor));
   const soft = argbToCss(

@@ -1,4 +1,5 @@
 import { locator } from '../common/locator/locator';
+import { timed } from '../common/utils/benchProbe';
 import { API } from '../data/API';
 import { Auth, type Reply } from '../data/Auth';
 import { container } from '../framework';
@@ -47,7 +48,7 @@ export class ScheduleService {
         }
       : { session_key: who.sessionKey, page_count: page, action: 'get' };
     const reply = await this.api.apiCall(this.url(who, 'get_classes.cgi'), body, { showProgress });
-    return reply ? Schedule.fromJson(reply) : undefined;
+    return reply ? timed('schedule-parse', () => Schedule.fromJson(reply)) : undefined;
   }
 
   joinClass(event: TarnwellEvent): Promise<Reply | undefined> {

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { argbToCss } from '../common/theme/argbToCss';
 import { ColorExtension } from '../common/theme/ColorExtension';
 import { smallPhone } from '../common/theme/screenMetrics';
+import { countRender } from '../common/utils/benchProbe';
 import { useAppTheme } from '../framework';
 
 /** The room a day header takes in the list, its margins included. */
@@ -20,6 +21,7 @@ export const ScheduleStickyHeader = memo(function ScheduleStickyHeader({
 }: {
   date: Date;
 }): ReactElement {
+  countRender('ScheduleStickyHeader');
   const theme = useAppTheme();
   return (
     <View style={[styles.cell, { height: stickyHeaderHeight() }]}>
