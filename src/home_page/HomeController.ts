@@ -117,7 +117,9 @@ export class HomeController extends Controller {
 
   /** Replaced in tests: Jest cannot load code on demand. */
   loadReferral = async (): Promise<{ selectContact(): Promise<void> }> => {
-    const { RewardsController } = await import('../reward_page/RewardsController');
+    // Through the page's own module: a second entry into the rewards code would put it in the
+    // chunk that every screen shares, which start-up loads.
+    const { RewardsController } = await import('../reward_page/RewardsPage');
     return new RewardsController();
   };
 

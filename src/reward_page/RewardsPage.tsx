@@ -17,6 +17,9 @@ import { RewardHeader } from './RewardHeader';
 import { RewardRow } from './RewardRow';
 import { RewardsController } from './RewardsController';
 
+// The home screen's referral, with rewards off, loads this page's chunk for its controller.
+export { RewardsController };
+
 function History({ controller }: { controller: RewardsController }): ReactElement {
   const theme = useAppTheme();
   if (controller.loading) {
