@@ -49,3 +49,6 @@ export const appStorePageUrl = (): string =>
 
 export const playStorePageUrl = (): string =>
   `${origin(process.env.EXPO_PUBLIC_PLAY_STORE_HOST, 'https://play.google.com')}/store/apps/details?id=com.zeltor.tarnwell`;
+/** Opened for the terms when the server names no privacy page. */
+export const makerHomePage = (): string =>
+  process.env.EXPO_PUBLIC_MAKER_HOME_PAGE ?? 'https://www.tarnwell.app';

@@ -13,6 +13,8 @@ import {
 } from './config';
 import { openDatabase } from './db';
 import { ENDPOINTS } from './endpoints';
+import { registerPrivacyPage } from './endpoints/identity';
+import { registerResetTestControl } from './endpoints/reset';
 import { PictureCache } from './images';
 import { parseJson, sendJson } from './json';
 import { isJsonObject, type JsonObject } from './memberRecord';
@@ -100,7 +102,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     const failure = testControl?.takeFailure(endpoint);
     if (testControl && failure) return testControl.fail(failure, reply);
 
-    if (!parsed.ok || !isJsonObject(parsed.value)) {
+    // The privacy request sends the JSON value null: a body without values.
+    const body = parsed.ok && parsed.value === null ? {} : parsed.ok ? parsed.value : undefined;
+    if (!isJsonObject(body)) {
       return sendJson(reply, 200, errorEnvelope('The request could not be read.'));
     }
     const handler = Object.hasOwn(ENDPOINTS, endpoint) ? ENDPOINTS[endpoint] : undefined;
@@ -111,7 +115,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     if (!club) throw new Error(`No club is seeded for the ${server} server`);
     const context: EndpointContext = {
       endpoint,
-      body: parsed.value,
+      body,
       server,
       club,
       store,
@@ -152,6 +156,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   testControl?.register(app, store, () => seedDatabase(store, { replace: true }));
   registerAccountPages(app, store, testControl !== undefined);
+  if (testControl) registerResetTestControl(app, store);
+  registerPrivacyPage(app);
 
   return app;
 }

@@ -260,6 +260,56 @@ CREATE TABLE kiosk_sessions (
   club_number TEXT NOT NULL
 ) STRICT;
 `,
+  // Account access: the club's membership records (with or without an app account), the identity
+  // questions that registration asks, temporary reset codes, and the attempts that throttle both.
+  `
+CREATE TABLE memberships (
+  id INTEGER PRIMARY KEY,
+  club_id INTEGER NOT NULL REFERENCES clubs (id) ON DELETE CASCADE,
+  memno TEXT NOT NULL,
+  barcode TEXT NOT NULL,
+  first_name TEXT NOT NULL,
+  last_name TEXT NOT NULL,
+  email TEXT NOT NULL,
+  cell_phone TEXT NOT NULL,
+  permission_for_texting INTEGER CHECK (permission_for_texting IN (0, 1)),
+  member_id INTEGER UNIQUE REFERENCES members (id) ON DELETE SET NULL,
+  UNIQUE (club_id, memno),
+  UNIQUE (club_id, barcode)
+) STRICT;
+
+CREATE TABLE identity_questions (
+  membership_id INTEGER NOT NULL REFERENCES memberships (id) ON DELETE CASCADE,
+  question_number INTEGER NOT NULL,
+  question TEXT NOT NULL,
+  answer_1 TEXT NOT NULL,
+  answer_2 TEXT NOT NULL,
+  answer_3 TEXT NOT NULL,
+  answer_4 TEXT NOT NULL,
+  correct_answer INTEGER NOT NULL CHECK (correct_answer BETWEEN 1 AND 4),
+  PRIMARY KEY (membership_id, question_number)
+) STRICT;
+
+CREATE TABLE reset_codes (
+  id INTEGER PRIMARY KEY,
+  member_id INTEGER NOT NULL REFERENCES members (id) ON DELETE CASCADE,
+  code_hash TEXT NOT NULL,
+  created_at INTEGER NOT NULL,
+  expires_at INTEGER NOT NULL,
+  failed_tries INTEGER NOT NULL DEFAULT 0,
+  used_at INTEGER
+) STRICT;
+
+CREATE INDEX reset_codes_by_member ON reset_codes (member_id, created_at);
+
+CREATE TABLE access_attempts (
+  membership_id INTEGER NOT NULL REFERENCES memberships (id) ON DELETE CASCADE,
+  kind TEXT NOT NULL CHECK (kind IN ('lookup', 'code')),
+  at INTEGER NOT NULL
+) STRICT;
+
+CREATE INDEX access_attempts_by_membership ON access_attempts (membership_id, kind, at);
+`,
 ];
 
 /** Opens (and on first use creates) the database file; ':memory:' gives a private in-memory one. */

@@ -3,6 +3,7 @@ import { hashPassword } from './passwords';
 import { CLUB_LOOKS, PHOTO_NAMES, picturePath, type ClubLookName } from './pictures';
 import { seedReceipts } from './receiptSeed';
 import { seedSchedule } from './scheduleSeed';
+import { seedMemberships } from './seedMemberships';
 import type { Notice, RewardLine, ServerName, Store } from './store';
 
 /** Demo data: two clubs (one per base URL) with the same demo members. */
@@ -50,7 +51,7 @@ export interface DemoMember {
 export const DEMO_PASSWORD = 'tarnwell1';
 
 /** Every switch off, every list empty: what the other members start from. */
-function plainRecord(club: DemoClub): MemberRecord {
+export function plainRecord(club: DemoClub): MemberRecord {
   return {
     show_code_39_barcode: false,
     first_name: '',
@@ -509,6 +510,7 @@ export async function seedDatabase(store: Store, { replace = false } = {}): Prom
         DEMO_REWARDS[member.username]?.forEach((line) => store.insertRewardLine(memberId, line));
       });
       seedReceipts(store, club, memberIds);
+      seedMemberships(store, clubId, memberIds);
       for (const { inbox: readers, ...notice } of DEMO_NOTICES[club.server]) {
         const noticeId = store.insertNotice(clubId, notice);
         for (const [username, state] of Object.entries(readers)) {

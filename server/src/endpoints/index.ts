@@ -2,8 +2,10 @@ import type { EndpointTable } from '../protocol';
 import { accountEndpoints } from './account';
 import { authEndpoints } from './auth';
 import { feedbackEndpoints } from './feedback';
+import { identityEndpoints } from './identity';
 import { notificationEndpoints } from './notifications';
 import { receiptEndpoints } from './receipts';
+import { resetEndpoints } from './reset';
 import { rewardsEndpoints } from './rewards';
 import { scheduleEndpoints } from './schedule';
 
@@ -16,4 +18,6 @@ export const ENDPOINTS: EndpointTable = {
   ...feedbackEndpoints,
   ...receiptEndpoints,
   ...scheduleEndpoints,
+  ...identityEndpoints,
+  ...resetEndpoints,
 };

@@ -9,6 +9,7 @@ import { CheckInPageArguments } from './CheckInPageArguments';
 import { NavigationBinding } from './NavigationBinding';
 import { NotificationDetailsArguments } from './NotificationDetailsArguments';
 import { ReceiptPageArguments } from './ReceiptPageArguments';
+import { RegistrationPageArguments } from './RegistrationPageArguments';
 
 // Only the first two routes are in the start-up bundle; every other page is a chunk of its own.
 const AppointmentPage = lazyPage(() =>
@@ -72,7 +73,12 @@ const routeTable = {
   '/': entry({ page: () => <LoginPage /> }),
   '/home': entry({ page: () => <HomePage /> }),
   '/forgot-password': entry({ page: () => <PasswordPage /> }),
-  '/member-registration': entry({ page: () => <RegistrationPage /> }),
+  '/member-registration': entry({
+    takes: RegistrationPageArguments,
+    page: (args) => (
+      <RegistrationPage isQuickRegistration={args?.isQuickRegistration} barcode={args?.barcode} />
+    ),
+  }),
   '/member-rewards': entry({ page: () => <RewardsPage /> }),
   '/club-schedule': entry({ page: () => <SchedulePage /> }),
   '/kiosk-receipts': entry({ page: () => <ReceiptPage /> }),

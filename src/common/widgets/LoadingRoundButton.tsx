@@ -43,6 +43,8 @@ export interface LoadingRoundButtonProps {
   margin?: Margin;
   size?: number;
   testID?: string;
+  /** The arrow alone says nothing to a screen reader: what the tap does. */
+  accessibilityLabel?: string;
 }
 
 /** The round forward button of the multi-page flows; it widens to "Loading..." while busy. */
@@ -54,6 +56,7 @@ export function LoadingRoundButton({
   margin,
   size = 52,
   testID,
+  accessibilityLabel = 'Continue',
 }: LoadingRoundButtonProps) {
   const targetWidth = isLoading ? LOADING_WIDTH : size;
   const [width] = useState(() => new Animated.Value(targetWidth));
@@ -119,6 +122,7 @@ export function LoadingRoundButton({
           testID={testID === undefined ? undefined : `${testID}-tap`}
           onTap={onPressed === undefined ? undefined : () => onTap(onPressed)}
           splashColor="rgba(255, 255, 255, 0.4)"
+          accessibilityLabel={accessibilityLabel}
           borderRadius={RADIUS}
           style={styles.ink}
         >

@@ -17,6 +17,8 @@ export interface NetworkImageProps {
   accessibilityLabel?: string;
   /** Once the picture has shown or failed. */
   onLoadEnd?: () => void;
+  /** Called with the reason when the picture cannot be loaded. */
+  onError?: (message: string) => void;
 }
 
 /** A picture from the network, kept in the on-device cache across starts. */
@@ -30,6 +32,7 @@ export function NetworkImage({
   testID,
   accessibilityLabel,
   onLoadEnd,
+  onError,
 }: NetworkImageProps): ReactElement {
   return (
     <Image
@@ -43,6 +46,7 @@ export function NetworkImage({
       accessible={accessibilityLabel !== undefined}
       aria-hidden={accessibilityLabel === undefined}
       onLoadEnd={onLoadEnd}
+      onError={onError === undefined ? undefined : (event) => onError(event.error)}
     />
   );
 }

@@ -18,6 +18,7 @@ export interface SuperEllipseCheckboxProps {
   iconSize: number;
   shadow?: readonly BoxShadow[];
   testID?: string;
+  accessibilityLabel?: string;
 }
 
 export function SuperEllipseCheckbox({
@@ -28,12 +29,14 @@ export function SuperEllipseCheckbox({
   iconSize,
   shadow,
   testID,
+  accessibilityLabel,
 }: SuperEllipseCheckboxProps) {
   const fill = isChecked ? color : UNCHECKED_COLOR;
   const markBackground = isChecked ? ColorExtension.shade700(color) : UNCHECKED_COLOR;
   return (
     <GradientIconButton
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
       checked={isChecked}
       onTap={onTap}
       icon={CHECK_GLYPH}

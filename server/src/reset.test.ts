@@ -1,0 +1,134 @@
+import {
+  CODE_LIFETIME_MS,
+  INVALID_CODE_MESSAGE,
+  MAX_CODES,
+  MAX_TRIES,
+  TOO_MANY_CODES_MESSAGE,
+  UNKNOWN_ACCOUNT_MESSAGE,
+} from './endpoints/reset';
+import { PASSWORD_RULE_MESSAGE } from './endpoints/identity';
+import { signInBody, startServer, type RunningServer } from './testServer';
+
+let server: RunningServer;
+
+beforeAll(async () => {
+  server = await startServer({ testMode: true });
+});
+
+afterAll(async () => {
+  await server.close();
+});
+
+beforeEach(async () => {
+  jest.restoreAllMocks();
+  await server.post('/__test/reset');
+});
+
+const requestCode = (username: string, method: string) =>
+  server.post('/app/reset.cgi', { username, reset_method: method, mode: 'reset' });
+
+const setPassword = (username: string, password: string, code: string) =>
+  server.post('/app/reset.cgi', {
+    username,
+    password,
+    temporary_password: code,
+    reset_method: 'new_password',
+  });
+
+async function codeOf(username: string): Promise<string> {
+  const { json } = await server.post('/__test/last-code', { username });
+  return String(json.code);
+}
+
+const signsIn = async (password: string) =>
+  (await server.post('/app/auth.cgi', signInBody('basic', password))).json.error === false;
+
+describe('reset.cgi', () => {
+  it.each([
+    ['email', 's***@example.com'],
+    ['text', '***-***-0163'],
+  ])('sends a six-digit code by %s, which sets the new password once', async (method, shown) => {
+    const { json } = await requestCode('basic', method);
+    expect(json).toEqual({
+      error: false,
+      password: expect.stringMatching(/^\d{6}$/),
+      success_message: `A temporary password was sent to ${shown}.`,
+      success: true,
+    });
+    expect(await codeOf('basic')).toBe(json.password);
+
+    const done = await setPassword('basic', 'brand-new-1', String(json.password));
+    expect(done.json).toEqual({
+      error: false,
+      success: true,
+      success_message: 'Your password has been reset.',
+    });
+    expect(await signsIn('brand-new-1')).toBe(true);
+    expect(await signsIn('tarnwell1')).toBe(false);
+    const again = await setPassword('basic', 'another-one', String(json.password));
+    expect(again.json.error_message).toBe(INVALID_CODE_MESSAGE);
+  });
+
+  it.each([
+    ['an unknown user', 'nobody', 'text', UNKNOWN_ACCOUNT_MESSAGE],
+    ['a text to a member without phone', 'pastdue', 'text', expect.stringContaining('phone')],
+    ['an e-mail to a member without one', 'warn', 'email', expect.stringContaining('email')],
+    ['an unknown method', 'basic', 'pigeon', expect.stringContaining('temporary password')],
+  ])('refuses %s', async (_case, username, method, message) => {
+    expect((await requestCode(username, method)).json).toEqual({
+      error: true,
+      error_message: message,
+    });
+  });
+
+  it('refuses a wrong, an older or an expired code, and a short password', async () => {
+    const first = String((await requestCode('basic', 'text')).json.password);
+    const newest = String((await requestCode('basic', 'text')).json.password);
+    const wrong = newest === '000000' ? '000001' : '000000';
+    for (const code of [wrong, first === newest ? wrong : first, '']) {
+      expect((await setPassword('basic', 'brand-new-1', code)).json.error_message).toBe(
+        INVALID_CODE_MESSAGE,
+      );
+    }
+    expect((await setPassword('basic', 'short', newest)).json.error_message).toBe(
+      PASSWORD_RULE_MESSAGE,
+    );
+    const later = Date.now() + CODE_LIFETIME_MS + 1;
+    jest.spyOn(Date, 'now').mockReturnValue(later);
+    expect((await setPassword('basic', 'brand-new-1', newest)).json.error_message).toBe(
+      INVALID_CODE_MESSAGE,
+    );
+    jest.restoreAllMocks();
+    expect(await signsIn('tarnwell1')).toBe(true);
+  });
+
+  it(`spends a code after ${MAX_TRIES} wrong tries`, async () => {
+    const code = String((await requestCode('basic', 'email')).json.password);
+    const wrong = code === '000000' ? '000001' : '000000';
+    for (let tries = 0; tries < MAX_TRIES; tries += 1)
+      await setPassword('basic', 'brand-new-1', wrong);
+    expect((await setPassword('basic', 'brand-new-1', code)).json.error_message).toBe(
+      INVALID_CODE_MESSAGE,
+    );
+  });
+
+  it(`sends at most ${MAX_CODES} codes in 15 minutes`, async () => {
+    for (let sent = 0; sent < MAX_CODES; sent += 1) await requestCode('basic', 'text');
+    expect((await requestCode('basic', 'email')).json.error_message).toBe(TOO_MANY_CODES_MESSAGE);
+  });
+
+  it('reveals a code only in test mode, and only one that was sent', async () => {
+    expect((await server.post('/__test/last-code', { username: 'demo' })).status).toBe(404);
+    const plain = await startServer();
+    try {
+      await plain.post('/app/reset.cgi', {
+        username: 'basic',
+        reset_method: 'text',
+        mode: 'reset',
+      });
+      expect((await plain.post('/__test/last-code', { username: 'basic' })).status).toBe(404);
+    } finally {
+      await plain.close();
+    }
+  });
+});

@@ -1,0 +1,141 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useController } from '../framework';
+import type { Argb } from '../common/theme/AppTheme';
+import { ColorExtension } from '../common/theme/ColorExtension';
+import { morvexGradient } from '../common/theme/MorvexGradient';
+import { normalDuration, screenHeight, screenWidth } from '../common/theme/screenMetrics';
+import { cardShadow } from '../common/widgets/BoxShadow';
+import { LoadingRoundButton } from '../common/widgets/LoadingRoundButton';
+import { LoadingView } from '../common/widgets/LoadingView';
+import { SelectionRow } from '../common/widgets/SelectionRow';
+import type { Question } from '../common/models/Question';
+import { QuestionView } from './QuestionView';
+import { RegistrationController } from './RegistrationController';
+
+const LETTERS = ['A', 'B', 'C', 'D'] as const;
+const GREY_FROM: Argb = 0xff757575;
+const GREY_TO: Argb = 0xffbdbdbd;
+export const NO_ANSWER_MESSAGE = 'Be sure to select an option before continuing.';
+
+export interface AnswerViewProps {
+  color: Argb;
+  selectedIndex: number;
+  question: Question;
+  onSelected: (index: number) => void;
+}
+
+/** The four answers A to D, one of which the member picks. */
+export function AnswerView({ color, selectedIndex, question, onSelected }: AnswerViewProps) {
+  return (
+    <View testID="answer-view">
+      {question.answers.map((answer, index) => (
+        <SelectionRow
+          key={LETTERS[index]}
+          testID={`answer-${LETTERS[index]}`}
+          letter={LETTERS[index]}
+          text={answer}
+          index={index}
+          selectedIndex={selectedIndex}
+          color={color}
+          onTap={onSelected}
+        />
+      ))}
+    </View>
+  );
+}
+
+/** Each new question slides in from the right as it fades in over the loading view. */
+function useSlideIn(key: number): Animated.Value {
+  const [progress] = useState(() => new Animated.Value(1));
+  useEffect(() => {
+    progress.setValue(0);
+    const animation = Animated.timing(progress, {
+      toValue: 1,
+      duration: normalDuration,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [key, progress]);
+  return progress;
+}
+
+/** Identity questions, one at a time, until two answers are right. */
+export function QuestionPage() {
+  const controller = useController(RegistrationController);
+  useEffect(() => controller.startQuestions(), [controller]);
+  const progress = useSlideIn(controller.questionNumber);
+  const color = controller.brandingColor;
+  const question = controller.question;
+  const chosen = controller.selectedIndex >= 0;
+  const small = screenHeight() < 580;
+
+  const onContinue = () => {
+    if (controller.selectedIndex >= 0) {
+      controller.submitAnswer();
+      return;
+    }
+    controller.remindToChoose(NO_ANSWER_MESSAGE);
+  };
+
+  const slide = {
+    opacity: progress,
+    transform: [
+      {
+        translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [screenWidth(), 0] }),
+      },
+    ],
+  };
+
+  return (
+    <Animated.View testID="question-page" style={[styles.page, slide]}>
+      {question === undefined ? (
+        <LoadingView color={color} />
+      ) : (
+        <ScrollView contentContainerStyle={styles.content}>
+          <QuestionView
+            number={String(controller.questionNumber)}
+            heading={question.question}
+            color={color}
+          />
+          <View style={{ height: screenHeight() * 0.08 }} />
+          <AnswerView
+            color={color}
+            selectedIndex={controller.selectedIndex}
+            question={question}
+            onSelected={(index) => controller.select(index)}
+          />
+          <View style={{ height: screenHeight() * 0.01 }} />
+          <View style={styles.buttonRow}>
+            <LoadingRoundButton
+              testID="question-continue"
+              accessibilityLabel="Continue"
+              isLoading={false}
+              size={small ? 42 : 52}
+              margin={styles.buttonMargin}
+              gradient={
+                chosen
+                  ? morvexGradient({ colorOne: color, colorTwo: ColorExtension.shade900(color) })
+                  : morvexGradient({ colorOne: GREY_FROM, colorTwo: GREY_TO })
+              }
+              shadow={chosen ? [cardShadow] : []}
+              onPressed={controller.pendingResponse ? undefined : onContinue}
+            />
+          </View>
+          <View style={styles.gap24} />
+        </ScrollView>
+      )}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { paddingHorizontal: 16 },
+  buttonRow: { alignItems: 'flex-end' },
+  buttonMargin: { marginBottom: 24 },
+  gap24: { height: 24 },
+});

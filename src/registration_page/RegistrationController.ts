@@ -1,0 +1,233 @@
+import { createElement, createRef } from 'react';
+import type { TextInput } from 'react-native';
+
+import { container, Nav, Rx } from '../framework';
+import { urlLauncher } from '../platform/urlLauncher';
+import { CHECKED_PICTURE } from '../common/dialog/checkedPicture';
+import { InformationDialog } from '../common/dialog/InformationDialog';
+import type { Question } from '../common/models/Question';
+import { RegistrationPageArguments } from '../common/navigation/RegistrationPageArguments';
+import { Log } from '../common/utils/Log';
+import { makerHomePage } from '../config';
+import { Auth } from '../data/Auth';
+import { defaultLinkPolicy, safeLaunchUrl } from '../home_page/safeLaunchUrl';
+import { PageViewControllerBase } from './PageViewControllerBase';
+import { RegistrationService } from './RegistrationService';
+
+export const QUESTION_PAUSE_MS = 500;
+/** Right answers that end the questions. */
+export const ANSWERS_NEEDED = 2;
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * A web page over https, or over http from the web build's own server; nothing else is opened
+ * from the privacy reply.
+ */
+export function privacyUrl(url: string): string | null {
+  const safe = safeLaunchUrl(url, { allowHttp: false, ownOrigin: defaultLinkPolicy().ownOrigin });
+  return safe !== null && /^https?:\/\//i.test(safe) ? safe : null;
+}
+
+/**
+ * Registration: the lookup, identity questions until two answers are right, contact details and
+ * the new account. A registration link starts the quick form, which shows only the last two pages.
+ */
+export class RegistrationController extends PageViewControllerBase {
+  readonly api: RegistrationService =
+    container.maybeFind(RegistrationService) ?? new RegistrationService();
+  isQuickRegistration = false;
+  question: Question | undefined;
+  questionNumber = 1;
+  correctAnswerCount = 0;
+  termsAccepted = true;
+  readonly emailNode = createRef<TextInput>();
+  readonly phoneNode = createRef<TextInput>();
+  readonly emailController = new Rx('');
+  readonly phoneController = new Rx('');
+  readonly usernameController = new Rx('');
+  readonly passwordTextController = new Rx('');
+  /** "register.cgi" took the account: a later Submit only signs in. */
+  private registered = false;
+  /** The sign-in at the end of this flow stored a session. */
+  private madeSession = false;
+
+  get verificationHeading(): string {
+    return 'To get started, tell us who you are.';
+  }
+
+  setQuickRegistration(isQuickRegistration: boolean): void {
+    this.isQuickRegistration = isQuickRegistration;
+  }
+
+  /** The question page came into view: nothing is chosen, and its first question loads. */
+  startQuestions(): void {
+    Log.message('InitState QuestionPage');
+    this.selectedIndex = -1;
+    void this.getQuestion();
+  }
+
+  /** An emptied field takes the lookup's value again. */
+  prefillContact(): void {
+    const identity = this.identity;
+    if (!identity) return;
+    if (this.emailController.value === '') this.emailController.value = identity.email;
+    if (this.phoneController.value === '') this.phoneController.value = identity.cellPhone;
+  }
+
+  /** With no answer chosen the continue button only reminds the member, once at a time. */
+  remindToChoose(message: string): void {
+    if (this.pendingResponse) return;
+    this.togglePendingResponse();
+    void this.dialogs.showDialog(message).then(() => this.togglePendingResponse());
+  }
+
+  async getQuestion(): Promise<void> {
+    const identity = this.identity;
+    const question = identity
+      ? await this.api.getQuestion(identity.club, identity.memno, this.questionNumber)
+      : undefined;
+    this.question = question;
+    if (question) this.update();
+    if (this.pendingResponse) {
+      await delay(QUESTION_PAUSE_MS);
+      this.togglePendingResponse();
+    }
+  }
+
+  /** Called only while an answer is chosen. */
+  submitAnswer(): void {
+    this.togglePendingResponse();
+    if (this.question?.isCorrect(this.selectedIndex)) this.correctAnswerCount += 1;
+    this.selectedIndex = -1;
+    this.questionNumber += 1;
+    if (this.correctAnswerCount >= ANSWERS_NEEDED) {
+      this.togglePendingResponse();
+      void this.nextPage();
+      return;
+    }
+    this.question = undefined;
+    this.update();
+    void this.getQuestion();
+  }
+
+  /** The bottom bar's Submit acts on the contact and the account page only. */
+  async submitCurrentPage(isQuickRegistration: boolean): Promise<void> {
+    const contactPage = isQuickRegistration ? 0 : 2;
+    if (this.currentPage === contactPage) await this.submitContactInfo();
+    else if (this.currentPage === contactPage + 1) await this.submitCreateAccount();
+  }
+
+  async submitContactInfo(): Promise<void> {
+    const identity = this.identity;
+    if (this.pendingResponse || !identity) return;
+    this.togglePendingResponse();
+    const reply = await this.api.updateEmailAndCell(
+      identity,
+      this.emailController.value,
+      this.phoneController.value,
+      this.termsAccepted,
+    );
+    this.togglePendingResponse();
+    if (reply) void this.nextPage();
+  }
+
+  /** User name and password go as typed; the server says what it refuses. */
+  async submitCreateAccount(): Promise<void> {
+    const identity = this.identity;
+    if (this.pendingResponse || !identity) return;
+    this.togglePendingResponse();
+    const username = this.usernameController.value;
+    const password = this.passwordTextController.value;
+    try {
+      if (!this.registered) {
+        this.registered = (await this.api.register(identity, username, password)) !== undefined;
+        if (!this.registered) return;
+      }
+      const user = await this.api.authLogin(username, password);
+      if (!user) return;
+      this.madeSession = true;
+      this.showSuccessDialog();
+    } finally {
+      this.togglePendingResponse();
+    }
+  }
+
+  /** However the dialog is closed, the member goes on to "/home". */
+  showSuccessDialog(): void {
+    void this.dialogs
+      .showCustomDialog(
+        createElement(InformationDialog, {
+          image: CHECKED_PICTURE,
+          title: 'Congratulations',
+          description: 'Your account was created successfully.',
+          buttonTitle: 'OK',
+        }),
+      )
+      .then(() => Nav.offAllNamed('/home'));
+  }
+
+  async launchPrivacy(): Promise<void> {
+    const reply = await this.api.getPrivacyPolicy();
+    if (!reply) return;
+    const given = typeof reply.privacy === 'string' ? reply.privacy : makerHomePage();
+    const url = privacyUrl(given);
+    if (url === null) {
+      Log.warning(`Privacy link not opened: ${given}`);
+      return;
+    }
+    if (await urlLauncher.canOpenURL(url)) await urlLauncher.openURL(url);
+  }
+
+  toggleTermsAccepted(): void {
+    this.termsAccepted = !this.termsAccepted;
+    this.update();
+  }
+
+  /**
+   * Leaves the flow with the app's own colours back. A quick registration whose sign-in went
+   * through signs that session out again, which returns the app to "/"; otherwise the route closes
+   * (unless `closeRoute` is false: the back action closes it). Gives whether the route is still to close.
+   */
+  exitRegistration({ closeRoute = true }: { closeRoute?: boolean } = {}): boolean {
+    this.pendingResponse = false;
+    this.correctAnswerCount = 0;
+    this.questionNumber = 1;
+    this.question = undefined;
+    for (const field of [
+      this.emailController,
+      this.phoneController,
+      this.verificationNumberController,
+      this.verificationNameController,
+    ]) {
+      field.value = '';
+    }
+    this.restoreBrandColors();
+    if (this.isQuickRegistration && this.madeSession) {
+      const auth = container.maybeFind(Auth) ?? container.put(new Auth());
+      auth.logoutUser().catch((error: unknown) => Log.error('Sign-out failed', error));
+      return false;
+    }
+    if (closeRoute) Nav.back();
+    return !closeRoute;
+  }
+
+  /** The system back action: leaves the flow; the route closes once, here or by signing out. */
+  onWillPop(): boolean {
+    return this.exitRegistration({ closeRoute: false });
+  }
+
+  protected openQuickRegistration(barcode: string): void {
+    this.isQuickRegistration = true;
+    void Nav.toNamed('/member-registration', {
+      arguments: new RegistrationPageArguments(true, barcode),
+    });
+  }
+
+  /** A quick registration that found nothing leaves no controller behind for the next flow. */
+  protected lookupFailed(isQuickRegistration: boolean): void {
+    if (isQuickRegistration && container.maybeFind(RegistrationController) === this) {
+      container.delete(RegistrationController);
+    }
+  }
+}
