@@ -302,28 +302,9 @@ export function navigatorStateChanged(): void {
   if (isReady()) syncStack();
 }
 
-/**
- * Android back: overlays first; then the page's guard, when it has one, decides; false on the only
- * page so the system handles it. `Nav.back()` asks no guard: it is how a guard closes its page.
- */
+/** Android back: overlays first; false on the only page so the system handles it. */
 export function handleHardwareBack(): boolean {
-  if (Overlays.closeTop()) return true;
-  const current = top();
-  const guard = current && popGuards.get(current.key);
-  if (!current || !guard) return popPage(undefined);
-  void Promise.resolve(guard()).then((close) => {
-    if (close && top()?.key === current.key) popPage(undefined);
-  });
-  return true;
-}
-
-/** Sets (or, with undefined, removes) the guard of the system back action on one route. */
-export function setPopGuard(
-  routeKey: string,
-  guard: (() => boolean | Promise<boolean>) | undefined,
-): void {
-  if (guard) popGuards.set(routeKey, guard);
-  else popGuards.delete(routeKey);
+  return Overlays.closeTop() || popPage(undefined);
 }
 
 /** The route's page, built once per navigation after its bindings, both tagged with the route. */

@@ -120,7 +120,7 @@ export class PasswordController extends PageViewControllerBase {
   }
 
   /** The system back action: the app's colours back, and the route closes. */
-  onWillPop(): boolean {
+  async onWillPop(): Promise<boolean> {
     this.restoreBrandColors();
     return true;
   }

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Nav, useAppTheme, useController, useWillPop } from '../framework';
+import { Nav, useAppTheme, useController, usePopGuard } from '../framework';
 import { BoxIcons } from '../common/icons/BoxIcons';
 import { Glyph } from '../common/icons/Glyph';
 import { ClubPageBuilder } from '../common/navigation/ClubPageBuilder';
@@ -29,7 +29,7 @@ const PAGES = [
 export function PasswordPage() {
   const theme = useAppTheme();
   const controller = useController(PasswordController, () => new PasswordController());
-  useWillPop(() => controller.onWillPop());
+  usePopGuard(() => controller.onWillPop());
   const onPageChanged = useCallback((page: number) => controller.pageChanged(page), [controller]);
   // Leaves without asking; the controller goes with the route.
   const close = (

@@ -192,26 +192,39 @@ describe('RegistrationController: Submit', () => {
 });
 
 describe('RegistrationController: leaving', () => {
-  it.each<[string, boolean, boolean, { back: number; signOut: boolean; closes: boolean }]>([
+  it.each<
+    [string, boolean, boolean, 'close' | 'back', { back: number; signOut: number; pops: boolean }]
+  >([
     [
-      'the close button of the normal flow closes its route',
+      'the close button of the normal flow closes its route once',
       false,
       false,
-      { back: 1, signOut: false, closes: false },
+      'close',
+      { back: 1, signOut: 0, pops: true },
     ],
     [
-      'the back action of a quick flow without session lets it close',
+      'the back action of the normal flow pops it once',
+      false,
+      false,
+      'back',
+      { back: 0, signOut: 0, pops: true },
+    ],
+    [
+      'the back action of a quick flow without session pops it',
       true,
       false,
-      { back: 0, signOut: false, closes: true },
+      'back',
+      { back: 0, signOut: 0, pops: true },
     ],
     [
-      'a quick flow that signed in signs out',
+      'a quick flow that signed in signs out instead',
       true,
       true,
-      { back: 0, signOut: true, closes: false },
+      'back',
+      { back: 0, signOut: 1, pops: false },
     ],
-  ])('%s', async (_case, quick, signedIn, expected) => {
+    ['its close button too', true, true, 'close', { back: 0, signOut: 1, pops: true }],
+  ])('%s', async (_case, quick, signedIn, how, expected) => {
     const controller = await lookedUp({ 'register.cgi': { error: false } });
     const back = jest.spyOn(Nav, 'back').mockImplementation(() => undefined);
     const logout = jest.spyOn(Auth.prototype, 'logoutUser').mockResolvedValue(false);
@@ -219,20 +232,15 @@ describe('RegistrationController: leaving', () => {
     controller.setQuickRegistration(quick);
     if (signedIn) await controller.submitCreateAccount();
     controller.emailController.value = 'kept@example.com';
-    const closes = quick ? controller.onWillPop() : controller.exitRegistration();
-    expect({ back: back.mock.calls.length, signOut: logout.mock.calls.length > 0, closes }).toEqual(
+    if (how === 'close') controller.exitRegistration();
+    // The back guard is asked by the back action, and again by the close button's own pop.
+    const pops = await controller.onWillPop();
+    expect({ back: back.mock.calls.length, signOut: logout.mock.calls.length, pops }).toEqual(
       expected,
     );
     expect(controller.emailController.value).toBe('');
     expect([controller.questionNumber, controller.correctAnswerCount]).toEqual([1, 0]);
     expect(ThemeManager.current().lightBrandColor).toBe(0xffb8474f);
-  });
-
-  it('the back action of the normal flow leaves the closing to the navigator', async () => {
-    const controller = await lookedUp();
-    const back = jest.spyOn(Nav, 'back').mockImplementation(() => undefined);
-    expect(controller.onWillPop()).toBe(true);
-    expect(back).not.toHaveBeenCalled();
   });
 });
 

@@ -184,12 +184,25 @@ export class RegistrationController extends PageViewControllerBase {
     this.update();
   }
 
+  /** Once set, the back guard lets the route go: the flow has been left already. */
+  private leaving = false;
+
   /**
    * Leaves the flow with the app's own colours back. A quick registration whose sign-in went
-   * through signs that session out again, which returns the app to "/"; otherwise the route closes
-   * (unless `closeRoute` is false: the back action closes it). Gives whether the route is still to close.
+   * through signs that session out again, which returns the app to "/"; otherwise the route closes.
    */
-  exitRegistration({ closeRoute = true }: { closeRoute?: boolean } = {}): boolean {
+  exitRegistration(): void {
+    if (this.leave()) Nav.back();
+  }
+
+  /** The back guard: leaving closes the route once, by the back action itself or by signing out. */
+  async onWillPop(): Promise<boolean> {
+    return this.leaving || this.leave();
+  }
+
+  /** Gives whether the route is still to be closed. */
+  private leave(): boolean {
+    this.leaving = true;
     this.pendingResponse = false;
     this.correctAnswerCount = 0;
     this.questionNumber = 1;
@@ -208,13 +221,7 @@ export class RegistrationController extends PageViewControllerBase {
       auth.logoutUser().catch((error: unknown) => Log.error('Sign-out failed', error));
       return false;
     }
-    if (closeRoute) Nav.back();
-    return !closeRoute;
-  }
-
-  /** The system back action: leaves the flow; the route closes once, here or by signing out. */
-  onWillPop(): boolean {
-    return this.exitRegistration({ closeRoute: false });
+    return true;
   }
 
   protected openQuickRegistration(barcode: string): void {

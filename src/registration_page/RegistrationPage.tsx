@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { container, useAppTheme, useController, useWillPop } from '../framework';
+import { container, useAppTheme, useController, usePopGuard } from '../framework';
 import { BoxIcons } from '../common/icons/BoxIcons';
 import { Glyph } from '../common/icons/Glyph';
 import { ClubPageBuilder } from '../common/navigation/ClubPageBuilder';
@@ -50,7 +50,7 @@ export function RegistrationPage({ isQuickRegistration = false }: RegistrationPa
     },
     [controller],
   );
-  useWillPop(() => controller.onWillPop());
+  usePopGuard(() => controller.onWillPop());
 
   const onPageChanged = useCallback((page: number) => controller.pageChanged(page), [controller]);
   const pages = isQuickRegistration ? QUICK_PAGES : NORMAL_PAGES;

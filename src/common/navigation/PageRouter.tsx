@@ -73,7 +73,8 @@ const routeTable = {
   '/': entry({ page: () => <LoginPage /> }),
   '/home': entry({ page: () => <HomePage /> }),
   '/forgot-password': entry({ page: () => <PasswordPage /> }),
-  '/member-registration': entry({
+  // Only a registration link brings arguments: the quick form.
+  '/member-registration': entry<RegistrationPageArguments | undefined>({
     takes: RegistrationPageArguments,
     page: (args) => (
       <RegistrationPage isQuickRegistration={args?.isQuickRegistration} barcode={args?.barcode} />

@@ -1,0 +1,78 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { container } from '../framework';
+import { flowFakes, identityReply, settle } from './flowTestKit';
+import { RegistrationController } from './RegistrationController';
+import { RegistrationPage } from './RegistrationPage';
+
+afterEach(() => {
+  container.reset();
+  jest.restoreAllMocks();
+});
+
+const question = {
+  error: false,
+  question: 'In which month were you born?',
+  answer_1: 'March',
+  answer_2: 'July',
+  answer_3: 'May',
+  answer_4: 'June',
+  correct_answer: 1,
+};
+
+describe('RegistrationPage', () => {
+  it('mounts each page as it comes into view and offers Submit from the contact page on', async () => {
+    const fakes = await flowFakes({
+      'identify.cgi': identityReply(),
+      'identity_question.cgi': question,
+    });
+    render(<RegistrationPage />);
+    const controller = container.find(RegistrationController);
+    expect(screen.getByTestId('verification-page')).toBeOnTheScreen();
+    expect(screen.queryByTestId('question-page')).toBeNull();
+    expect(screen.queryByTestId('registration-submit')).toBeNull();
+
+    await act(async () => controller.verifyIdentity('20011270', 'Okafor'));
+    await act(settle);
+    // The question page asks with the lookup's club and member number, once it is there.
+    expect(fakes.bodyOf('identity_question.cgi')).toEqual({
+      club: '1',
+      memno: '100250',
+      question_number: 1,
+    });
+    expect(screen.getByText('In which month were you born?')).toBeOnTheScreen();
+    expect(screen.queryByTestId('registration-submit')).toBeNull();
+
+    for (let answer = 0; answer < 2; answer += 1) {
+      await act(async () => {
+        controller.select(0);
+        controller.submitAnswer();
+      });
+      await act(settle);
+    }
+    expect(controller.pageController.page).toBe(2);
+    expect(screen.getByTestId('contact-email')).toHaveProp('value', 'lena.okafor@example.com');
+    expect(screen.getByTestId('contact-phone')).toHaveProp('value', '(555) 555-0150');
+    expect(screen.getByTestId('registration-submit-primary')).toBeOnTheScreen();
+  });
+
+  it('in the quick form starts on the contact page with Submit', async () => {
+    await flowFakes({ 'identify.cgi': identityReply() });
+    const controller = container.put(new RegistrationController());
+    await controller.verifyIdentity('20011270', 'Okafor', { isQuickRegistration: true });
+    render(<RegistrationPage isQuickRegistration barcode="20011270" />);
+    expect(container.find(RegistrationController)).toBe(controller);
+    expect(screen.queryByTestId('verification-page')).toBeNull();
+    expect(screen.getByTestId('contact-page')).toBeOnTheScreen();
+    expect(screen.getByTestId('registration-submit-primary')).toBeOnTheScreen();
+  });
+
+  it('puts away the controller that a registration link left when it closes', async () => {
+    await flowFakes();
+    const controller = container.put(new RegistrationController());
+    const view = render(<RegistrationPage isQuickRegistration />);
+    expect(container.find(RegistrationController)).toBe(controller);
+    view.unmount();
+    expect(container.isRegistered(RegistrationController)).toBe(false);
+  });
+});
