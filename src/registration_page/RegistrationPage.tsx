@@ -1,18 +1,12 @@
-import { useCallback, useEffect, useMemo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useMemo } from 'react';
+import { View } from 'react-native';
 
 import { container, useAppTheme, useController, usePopGuard } from '../framework';
-import { BoxIcons } from '../common/icons/BoxIcons';
-import { Glyph } from '../common/icons/Glyph';
-import { ClubPageBuilder } from '../common/navigation/ClubPageBuilder';
-import { argbToCss } from '../common/theme/argbToCss';
-import { ColorExtension } from '../common/theme/ColorExtension';
-import { MorvexFontUtils } from '../common/utils/MorvexFontUtils';
 import { CustomBottomBar } from '../common/widgets/CustomBottomBar';
-import { PageView } from '../common/widgets/PageView';
 import { routeMarker } from '../common/widgets/routeMarker';
 import { ContactInfoPage } from './ContactInfoPage';
 import { CreateAccountPage } from './CreateAccountPage';
+import { PagedFlowScaffold } from './PagedFlowScaffold';
 import { QuestionPage } from './QuestionPage';
 import { RegistrationController } from './RegistrationController';
 import { VerificationPage } from './VerificationPage';
@@ -52,7 +46,6 @@ export function RegistrationPage({ isQuickRegistration = false }: RegistrationPa
   );
   usePopGuard(() => controller.onWillPop());
 
-  const onPageChanged = useCallback((page: number) => controller.pageChanged(page), [controller]);
   const pages = isQuickRegistration ? QUICK_PAGES : NORMAL_PAGES;
 
   const askToExit = async () => {
@@ -62,22 +55,6 @@ export function RegistrationPage({ isQuickRegistration = false }: RegistrationPa
     );
     if (answer.confirmed) controller.exitRegistration();
   };
-
-  const close = (
-    <Pressable
-      testID="registration-close"
-      accessibilityRole="button"
-      accessibilityLabel="Exit registration"
-      onPress={() => void askToExit()}
-      style={styles.close}
-    >
-      <Glyph
-        code={BoxIcons.x}
-        size={24}
-        color={argbToCss(ColorExtension.textColor(theme.canvasColor))}
-      />
-    </Pressable>
-  );
 
   const color = controller.brandingColor;
   const showSubmit = controller.currentPage > 1 || isQuickRegistration;
@@ -99,32 +76,18 @@ export function RegistrationPage({ isQuickRegistration = false }: RegistrationPa
   );
 
   return (
-    <View {...pageMarker} style={styles.root}>
-      <Pressable
-        accessible={false}
-        focusable={false}
-        onPress={() => MorvexFontUtils.font.dismissKeyboard()}
-        style={styles.root}
-      >
-        <ClubPageBuilder
-          label="Create Account"
-          appBarLeading={close}
-          child={
-            <PageView
-              testID="registration-pages"
-              controller={controller.pageController}
-              pages={pages}
-              onPageChanged={onPageChanged}
-            />
-          }
-          bottomBar={bottomBar}
-        />
-      </Pressable>
-    </View>
+    <PagedFlowScaffold
+      marker={pageMarker}
+      title="Create Account"
+      controller={controller}
+      pages={pages}
+      close={{
+        testID: 'registration-close',
+        label: 'Exit registration',
+        onPress: () => void askToExit(),
+      }}
+      bottomBar={bottomBar}
+      testID="registration-pages"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-  close: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-});

@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Glyph } from '../icons/Glyph';
 import type { Argb } from '../theme/AppTheme';
@@ -23,6 +23,8 @@ export interface GradientIconButtonProps {
   checked?: boolean;
   /** What a screen reader calls the button, which shows only a glyph. */
   accessibilityLabel?: string;
+  /** Only shows a state that the control around it reports: no control of its own. */
+  decorative?: boolean;
 }
 
 /** A square button with continuous corners, a gradient of `color` and one glyph. */
@@ -38,30 +40,40 @@ export function GradientIconButton({
   testID,
   checked,
   accessibilityLabel,
+  decorative = false,
 }: GradientIconButtonProps) {
   const decoration = MorvexButtonDecoration.to.superEllipseDecoration(
     borderRadius,
     boxShadow,
     morvexGradient({ color }),
   );
+  const glyph = (
+    <Glyph
+      code={icon}
+      size={iconSize}
+      color={argbToCss(iconColor)}
+      testID={testID === undefined ? undefined : `${testID}-glyph`}
+    />
+  );
   return (
     <DecoratedBox decoration={decoration} width={size} height={size}>
-      <InkWell
-        testID={testID}
-        checked={checked}
-        accessibilityLabel={accessibilityLabel}
-        onTap={onTap}
-        splashColor="rgba(0, 0, 0, 0.4)"
-        borderRadius={borderRadius ?? 28}
-        style={styles.ink}
-      >
-        <Glyph
-          code={icon}
-          size={iconSize}
-          color={argbToCss(iconColor)}
-          testID={testID === undefined ? undefined : `${testID}-glyph`}
-        />
-      </InkWell>
+      {decorative ? (
+        <View testID={testID} style={styles.ink}>
+          {glyph}
+        </View>
+      ) : (
+        <InkWell
+          testID={testID}
+          checked={checked}
+          accessibilityLabel={accessibilityLabel}
+          onTap={onTap}
+          splashColor="rgba(0, 0, 0, 0.4)"
+          borderRadius={borderRadius ?? 28}
+          style={styles.ink}
+        >
+          {glyph}
+        </InkWell>
+      )}
     </DecoratedBox>
   );
 }

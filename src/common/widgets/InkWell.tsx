@@ -44,6 +44,8 @@ export function InkWell({
       accessibilityLabel={accessibilityLabel}
       disabled={!enabled}
       accessibilityState={{ disabled: !enabled, checked }}
+      // The browser needs it said also when false: a check box has a state either way.
+      aria-checked={checked}
       onPress={onTap}
       android_ripple={enabled ? { color: splashColor, foreground: true } : undefined}
       style={[{ borderRadius, overflow: 'hidden' }, style]}

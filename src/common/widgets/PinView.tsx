@@ -1,5 +1,5 @@
 import { createRef, type RefObject, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, type TextStyle, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, type TextStyle, View } from 'react-native';
 
 import { useAppTheme } from '../../framework';
 import type { Argb } from '../theme/AppTheme';
@@ -116,7 +116,8 @@ export function PinView({
         const empty = text === '' || text === ZERO_WIDTH_SPACE;
         return (
           <View key={index} style={styles.cell}>
-            <View>
+            {/* The cell takes its own taps, so a tap on it never reaches a screen's keyboard-dismissing background. */}
+            <Pressable accessible={false} focusable={false} onPress={() => focus(index)}>
               <TextInput
                 ref={focusNodes[index]}
                 testID={`${testID}-${index}`}
@@ -129,6 +130,8 @@ export function PinView({
                 inputMode="numeric"
                 autoComplete={index === 0 ? 'one-time-code' : 'off'}
                 textContentType={index === 0 ? 'oneTimeCode' : 'none'}
+                // Typing over a filled cell replaces its digit.
+                selectTextOnFocus
                 returnKeyType="next"
                 submitBehavior="submit"
                 cursorColor={active}
@@ -140,7 +143,7 @@ export function PinView({
                   <Text style={hintStyle}>•</Text>
                 </View>
               )}
-            </View>
+            </Pressable>
             <View
               style={[styles.underline, { backgroundColor: focused === index ? active : idle }]}
             />

@@ -56,7 +56,9 @@ describe('SelectionRow', () => {
     render(
       <SelectionRow testID="row" text="x" index={2} selectedIndex={selectedIndex} color={GREEN} />,
     );
-    expect(screen.getByTestId('row-checkbox').props.accessibilityState).toMatchObject({ checked });
+    // The row is the one control a screen reader meets; its box only shows the state.
+    expect(screen.getByTestId('row-tap').props.accessibilityState).toMatchObject({ checked });
+    expect(screen.getByTestId('row-checkbox').props.accessibilityRole).toBeUndefined();
   });
 
   it('a tap anywhere on the row gives its index; the check box takes no tap itself', () => {
@@ -64,6 +66,8 @@ describe('SelectionRow', () => {
     render(<SelectionRow testID="row" text="Answer" index={3} color={GREEN} onTap={onTap} />);
     fireEvent.press(screen.getByText('Answer'));
     expect(onTap).toHaveBeenCalledWith(3);
-    expect(screen.getByTestId('row-checkbox')).toBeDisabled();
+    // A tap on the box is the row's tap: the box is no control of its own.
+    fireEvent.press(screen.getByTestId('row-checkbox'));
+    expect(onTap.mock.calls).toEqual([[3], [3]]);
   });
 });

@@ -92,6 +92,7 @@ export function SelectionRow({
       <InkWell
         testID={testID === undefined ? undefined : `${testID}-tap`}
         onTap={onTap === undefined ? undefined : () => onTap(index)}
+        checked={selected}
         splashColor={argbToCss(theme.splashColor)}
         borderRadius={8}
         style={styles.ink}
@@ -136,6 +137,7 @@ export function SelectionRow({
           <SuperEllipseCheckbox
             testID={testID === undefined ? undefined : `${testID}-checkbox`}
             isChecked={selected}
+            decorative
             color={color}
             size={32}
             iconSize={22}

@@ -19,6 +19,8 @@ export interface SuperEllipseCheckboxProps {
   shadow?: readonly BoxShadow[];
   testID?: string;
   accessibilityLabel?: string;
+  /** Shows the state of a row that is itself the control. */
+  decorative?: boolean;
 }
 
 export function SuperEllipseCheckbox({
@@ -30,6 +32,7 @@ export function SuperEllipseCheckbox({
   shadow,
   testID,
   accessibilityLabel,
+  decorative,
 }: SuperEllipseCheckboxProps) {
   const fill = isChecked ? color : UNCHECKED_COLOR;
   const markBackground = isChecked ? ColorExtension.shade700(color) : UNCHECKED_COLOR;
@@ -37,6 +40,7 @@ export function SuperEllipseCheckbox({
     <GradientIconButton
       testID={testID}
       accessibilityLabel={accessibilityLabel}
+      decorative={decorative}
       checked={isChecked}
       onTap={onTap}
       icon={CHECK_GLYPH}

@@ -1,0 +1,95 @@
+import type { Page } from 'playwright-core';
+
+import { expectRoute, sharedStack, tapLikeMember, typeLikeMember, walk, WAIT_MS } from './harness';
+import { expectSettledAccessible } from './settled';
+
+const stack = sharedStack();
+
+beforeEach(async () => {
+  await stack().reset();
+});
+
+/** What the stand-in's test control says it sent the member last. */
+async function codeSentTo(username: string): Promise<string> {
+  const response = await fetch(`${stack().baseUrl}/__test/last-code`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ username }),
+    signal: AbortSignal.timeout(WAIT_MS),
+  });
+  const reply = (await response.json()) as { code?: string };
+  if (typeof reply.code !== 'string') throw new Error(`No code was sent to ${username}`);
+  return reply.code;
+}
+
+async function signIn(page: Page, username: string, password: string): Promise<void> {
+  await expectRoute(page, '/');
+  await tapLikeMember(page, 'login-username');
+  await typeLikeMember(page, username);
+  await tapLikeMember(page, 'login-password');
+  await typeLikeMember(page, password);
+  await tapLikeMember(page, 'login-primary');
+}
+
+describe('password reset', () => {
+  walk(
+    'a member resets a forgotten password by text message, a wrong code refused first, and signs in with the new one',
+    async () => {
+      const page = await stack().openApp({ store: { theme_mode: 'light' } });
+      await expectRoute(page, '/');
+      await tapLikeMember(page, 'login-forgot');
+      await expectRoute(page, '/forgot-password');
+      await expectSettledAccessible(page, 'the reset lookup');
+
+      await tapLikeMember(page, 'verification-last-name');
+      await typeLikeMember(page, 'Reyes');
+      await tapLikeMember(page, 'verification-number');
+      await typeLikeMember(page, '20011250');
+      await tapLikeMember(page, 'verification-next-tap');
+
+      await page.getByTestId('contact-selection-page').waitFor();
+      await expect(page.getByText('s***@example.com').isVisible()).resolves.toBe(true);
+      await expectSettledAccessible(page, 'the contact choice');
+      await tapLikeMember(page, 'reset-phone-tap');
+      await tapLikeMember(page, 'reset-send-tap');
+
+      await page.getByText('Enter the code sent to your phone.').waitFor();
+      const code = await codeSentTo('basic');
+      const wrong = code === '000000' ? '111111' : '000000';
+      await tapLikeMember(page, 'reset-code-0');
+      await typeLikeMember(page, wrong);
+      await expectSettledAccessible(page, 'the code page');
+      await tapLikeMember(page, 'reset-verify-tap');
+      await expect(page.getByTestId('alert-message').textContent()).resolves.toBe(
+        'Verification code is invalid, please check and try again.',
+      );
+      await tapLikeMember(page, 'alert-confirm');
+
+      // Each delete takes one digit, from the last cell back to the first.
+      await tapLikeMember(page, 'reset-code-5');
+      for (let digit = 0; digit < 6; digit += 1) await page.keyboard.press('Backspace');
+      await typeLikeMember(page, code);
+      await tapLikeMember(page, 'reset-verify-tap');
+
+      await page.getByTestId('new-password-page').waitFor();
+      await expect(page.getByTestId('new-password-username').inputValue()).resolves.toBe('basic');
+      await tapLikeMember(page, 'new-password');
+      await typeLikeMember(page, 'kellsford-77');
+      await expectSettledAccessible(page, 'the new password page');
+      await tapLikeMember(page, 'new-password-submit-tap');
+
+      await expect(page.getByTestId('information-dialog-title').textContent()).resolves.toBe(
+        'Success!',
+      );
+      await tapLikeMember(page, 'information-dialog-button');
+      await expectRoute(page, '/home');
+
+      const sent = (await stack().requests()).filter((r) => r.endpoint === 'reset.cgi');
+      expect(sent.map((r) => r.body.reset_method)).toEqual(['text', 'new_password']);
+
+      const later = await stack().openApp();
+      await signIn(later, 'basic', 'kellsford-77');
+      await expectRoute(later, '/home');
+    },
+  );
+});
