@@ -2,7 +2,6 @@ import { createElement, createRef } from 'react';
 import type { TextInput } from 'react-native';
 
 import { container, Nav, Rx } from '../framework';
-import { urlLauncher } from '../platform/urlLauncher';
 import { CHECKED_PICTURE } from '../common/dialog/checkedPicture';
 import { InformationDialog } from '../common/dialog/InformationDialog';
 import type { Question } from '../common/models/Question';
@@ -10,7 +9,8 @@ import { RegistrationPageArguments } from '../common/navigation/RegistrationPage
 import { Log } from '../common/utils/Log';
 import { makerHomePage } from '../config';
 import { Auth } from '../data/Auth';
-import { defaultLinkPolicy, safeLaunchUrl } from '../home_page/safeLaunchUrl';
+import { launchLink } from '../services/launchLink';
+import { defaultLinkPolicy, type LinkPolicy, safeLaunchUrl } from '../services/safeLaunchUrl';
 import { PageViewControllerBase } from './PageViewControllerBase';
 import { RegistrationService } from './RegistrationService';
 
@@ -24,9 +24,13 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  * A web page over https, or over http from the web build's own server; nothing else is opened
  * from the privacy reply.
  */
-export function privacyUrl(url: string): string | null {
-  const safe = safeLaunchUrl(url, { allowHttp: false, ownOrigin: defaultLinkPolicy().ownOrigin });
+export function privacyUrl(url: string, policy = privacyPolicy()): string | null {
+  const safe = safeLaunchUrl(url, policy);
   return safe !== null && /^https?:\/\//i.test(safe) ? safe : null;
+}
+
+function privacyPolicy(): LinkPolicy {
+  return { allowHttp: false, ownOrigin: defaultLinkPolicy().ownOrigin };
 }
 
 /**
@@ -176,7 +180,7 @@ export class RegistrationController extends PageViewControllerBase {
       Log.warning(`Privacy link not opened: ${given}`);
       return;
     }
-    if (await urlLauncher.canOpenURL(url)) await urlLauncher.openURL(url);
+    await launchLink(url, { onlyIfSupported: true, policy: privacyPolicy() });
   }
 
   toggleTermsAccepted(): void {
