@@ -7,6 +7,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { type ConfigPlugin, withPodfile } from 'expo/config-plugins';
 
 type Plugins = NonNullable<ExpoConfig['plugins']>;
+type Settings = Record<string, string | undefined>;
 
 // Expo reads this file several times per command, in several processes; the notice is said once.
 const NOTICE_SHOWN = 'TARNWELL_FIREBASE_NOTICE_SHOWN';
@@ -31,7 +32,7 @@ const withFirebasePodsFromCocoaPods: ConfigPlugin = (config) =>
     return podfile;
   });
 
-function firebaseFile(variable: string, env: NodeJS.ProcessEnv): string | undefined {
+function firebaseFile(variable: string, env: Settings): string | undefined {
   const value = env[variable]?.trim();
   if (!value) return undefined;
   const file = path.resolve(value);
@@ -40,7 +41,7 @@ function firebaseFile(variable: string, env: NodeJS.ProcessEnv): string | undefi
 }
 
 /** The host name of TARNWELL_LINK_HOST, refused when it is more than a host. */
-function linkHost(env: NodeJS.ProcessEnv): string | undefined {
+function linkHost(env: Settings): string | undefined {
   const value = env.TARNWELL_LINK_HOST?.trim().toLowerCase();
   if (!value) return undefined;
   if (!/^(?=.{1,253}$)([a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?\.)+[a-z]{2,63}$/.test(value)) {
@@ -51,7 +52,8 @@ function linkHost(env: NodeJS.ProcessEnv): string | undefined {
   return value;
 }
 
-function phoneConfig(config: ConfigContext['config'], env: NodeJS.ProcessEnv): ExpoConfig {
+/** The Expo config of app.json with the settings of `env` applied. */
+export function phoneConfig(config: ConfigContext['config'], env: Settings): ExpoConfig {
   const googleServicesFile = firebaseFile('GOOGLE_SERVICES_JSON', env);
   const googleServiceInfoPlist = firebaseFile('GOOGLE_SERVICE_INFO_PLIST', env);
   if (Boolean(googleServicesFile) !== Boolean(googleServiceInfoPlist)) {

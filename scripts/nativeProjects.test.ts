@@ -19,6 +19,7 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 import plist, { type PlistObject, type PlistValue } from '@expo/plist';
 import { AndroidConfig } from 'expo/config-plugins';
+import { phoneConfig } from '../app.config';
 
 type AndroidManifest = AndroidConfig.Manifest.AndroidManifest;
 
@@ -381,3 +382,23 @@ describe.each<Variant>(['with the build settings', 'without them'])(
     });
   },
 );
+
+describe('build settings that stop the build', () => {
+  const present = path.join(ROOT, 'app.json');
+  test.each([
+    [
+      'a link host with more than a host',
+      { TARNWELL_LINK_HOST: 'a.example.com/"><x' },
+      /host name/,
+    ],
+    ['a link host given as a URL', { TARNWELL_LINK_HOST: 'https://a.example.com' }, /host name/],
+    [
+      'a Firebase file that does not exist',
+      { GOOGLE_SERVICES_JSON: path.join(ROOT, 'missing.json'), GOOGLE_SERVICE_INFO_PLIST: present },
+      /missing\.json, which does not exist/,
+    ],
+    ['one Firebase file without the other', { GOOGLE_SERVICES_JSON: present }, /or neither/],
+  ])('%s', (_, env, message) => {
+    expect(() => phoneConfig({ name: 'Tarnwell', slug: 'tarnwell' }, env)).toThrow(message);
+  });
+});
