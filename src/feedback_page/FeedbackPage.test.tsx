@@ -1,0 +1,92 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { AppNavigator, container, Nav, Overlays, type RouteDefinition } from '../framework';
+import { locator } from '../common/locator/locator';
+import { User } from '../common/models/User';
+import { Club } from '../common/theme/Club';
+import { API } from '../data/API';
+import { Auth } from '../data/Auth';
+import { keyValueStore } from '../platform/keyValueStore';
+import { resetKeyValueStore } from '../platform/keyValueStore.fake';
+import { setupLocator } from '../registerServices';
+import { EMPTY_COMMENT_MESSAGE, FeedbackPage } from './FeedbackPage';
+
+const routes: RouteDefinition[] = [
+  { name: '/home', page: () => <Text testID="page-home">home</Text> },
+  { name: '/member-feedback', page: () => <FeedbackPage /> },
+];
+
+async function showFeedback(record: Record<string, unknown> = {}) {
+  resetKeyValueStore({
+    user: { ...User.empty().toJson(), session_key: 'session-1', ...record },
+    session_key: 'session-1',
+  });
+  await keyValueStore.open();
+  await setupLocator();
+  container.put(new Auth(), { permanent: true });
+  const apiCall = jest.spyOn(API.prototype, 'apiCall');
+  render(
+    <AppNavigator routes={routes} initialRoute="/home" theme={Club.createLightTheme(0xffb8474f)} />,
+  );
+  act(() => {
+    void Nav.toNamed('/member-feedback');
+  });
+  await screen.findByTestId('page-feedback');
+  return apiCall;
+}
+
+const submit = () => fireEvent.press(screen.getByTestId('feedback-bar-primary'));
+const bodies = (apiCall: jest.SpyInstance) =>
+  apiCall.mock.calls.map(([url, body]) => [String(url).replace(/^.*\/app\//, ''), body]);
+
+afterEach(() => {
+  act(() => Overlays.closeAll());
+  container.reset();
+  locator.reset();
+  jest.restoreAllMocks();
+});
+
+describe('feedback', () => {
+  it.each([[''], ['   '], ['\n\t ']])(
+    'sends nothing for the comment %j and says why',
+    async (comment) => {
+      const apiCall = await showFeedback();
+      fireEvent.changeText(screen.getByTestId('feedback-comment'), comment);
+      await act(async () => submit());
+      expect(screen.getByTestId('alert-message')).toHaveTextContent(EMPTY_COMMENT_MESSAGE);
+      expect(apiCall).not.toHaveBeenCalled();
+    },
+  );
+
+  it('sends once however often Submit is tapped, with the address as typed, and thanks the member', async () => {
+    const apiCall = await showFeedback({ email: 'zoe@example.com' });
+    expect(screen.getByTestId('feedback-email').props.value).toBe('zoe@example.com');
+    let answer: (reply: Record<string, unknown>) => void = () => {};
+    apiCall.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    fireEvent.changeText(screen.getByTestId('feedback-email'), '');
+    fireEvent.changeText(screen.getByTestId('feedback-comment'), 'Great spin classes!');
+    await act(async () => {
+      submit();
+      submit();
+    });
+    await act(async () => answer({ error: false }));
+    expect(bodies(apiCall)).toEqual([
+      ['feedback.cgi', { session_key: 'session-1', comment: 'Great spin classes!', email: '' }],
+    ]);
+    expect(screen.getByTestId('information-dialog-title')).toHaveTextContent('Success!');
+    await act(async () => fireEvent.press(screen.getByTestId('information-dialog-button')));
+    expect(screen.queryByTestId('information-dialog')).toBeNull();
+    expect(screen.getByTestId('feedback-comment').props.value).toBe('Great spin classes!');
+  });
+
+  it('shows no dialog of its own when the request fails, and lets the member send again', async () => {
+    const apiCall = await showFeedback();
+    apiCall.mockResolvedValue(undefined);
+    fireEvent.changeText(screen.getByTestId('feedback-comment'), 'Hello');
+    await act(async () => submit());
+    await act(async () => submit());
+    expect(apiCall).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('information-dialog')).toBeNull();
+  });
+});
