@@ -94,6 +94,26 @@ export async function precompress(dir) {
   );
 }
 
+const FIRST_ROUTE_FONTS = path.join('src', 'common', 'theme', 'firstRouteFonts.json');
+
+/**
+ * Has index.html preload the web fonts that every first route draws with, so that they download
+ * beside the scripts instead of after them. Fonts are fetched in CORS mode, hence `crossorigin`.
+ */
+export function preloadFirstRouteFonts(root, dir) {
+  const lists = Object.values(JSON.parse(readFileSync(path.join(root, FIRST_ROUTE_FONTS), 'utf8')));
+  const shared = lists[0].filter((family) => lists.every((list) => list.includes(family)));
+  const fonts = filesUnder(dir, 'assets').filter((file) => file.endsWith('.woff2'));
+  const links = shared.map((family) => {
+    const file = fonts.find((name) => path.basename(name).startsWith(`${family}.`));
+    if (!file) throw new Error(`The web build has no font file for ${family}.`);
+    return `<link rel="preload" href="/${file}" as="font" type="font/woff2" crossorigin>`;
+  });
+  const indexFile = path.join(dir, 'index.html');
+  const html = readFileSync(indexFile, 'utf8');
+  writeFileSync(indexFile, html.replace('</head>', `${links.join('')}</head>`));
+}
+
 /** Resolves with 0 when dist/ holds the build of the current sources, otherwise with the failing code. */
 export async function buildWeb(root = repoRoot) {
   if (buildIsCurrent(root)) {
@@ -113,6 +133,7 @@ export async function buildWeb(root = repoRoot) {
     console.error('expo export finished without writing dist/index.html.');
     return 1;
   }
+  preloadFirstRouteFonts(root, path.join(root, 'dist'));
   await precompress(path.join(root, 'dist'));
   writeFileSync(path.join(root, 'dist', STAMP), `${fingerprint}\n`);
   return 0;

@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { glyphMap } from '../icons/glyphMap';
 import { appFontFiles } from './appFontFiles';
+import { firstRouteFonts } from './appFonts';
 
 const WEB_FONTS = path.join(__dirname, '../../../assets/fonts/web');
 
@@ -41,6 +42,12 @@ describe('the web fonts in assets/fonts/web', () => {
       });
     },
   );
+
+  it('hold every family that a first route waits for', () => {
+    for (const families of Object.values(firstRouteFonts)) {
+      expect(families.filter((family) => !(family in manifest))).toEqual([]);
+    }
+  });
 
   it('hold exactly the icon glyphs of the icon map', () => {
     const chars = [...glyphMap.values()].flatMap((source) =>

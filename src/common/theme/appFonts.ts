@@ -2,6 +2,7 @@ import * as Font from 'expo-font';
 
 import { Log } from '../utils/Log';
 import { appFontFiles } from './appFontFiles';
+import firstRoutes from './firstRouteFonts.json';
 import type { Weight } from './Weight';
 
 /** Every font the app draws with, by family name; only these weights go into the bundle. */
@@ -22,12 +23,11 @@ export const antonFamily: AppFontFamily = 'Anton_400Regular';
 
 /**
  * What each possible first route draws with: start-up waits for these alone, and the others load
- * once it shows (a screen that draws with one comes after a tap).
+ * once it shows (a screen that draws with one comes after a tap). A JSON file, because the web
+ * build also reads it to have index.html preload the fonts that both first routes draw with.
  */
-export const firstRouteFonts: Readonly<Record<'/' | '/home', readonly AppFontFamily[]>> = {
-  '/': ['Rubik_400Regular', 'Rubik_500Medium', 'BoxIcons'],
-  '/home': ['Rubik_400Regular', 'Rubik_800ExtraBold', 'BoxIcons'],
-};
+export const firstRouteFonts: Readonly<Record<'/' | '/home', readonly AppFontFamily[]>> =
+  firstRoutes as Record<'/' | '/home', AppFontFamily[]>;
 
 /**
  * Loads the bundled fonts, or only `families`; never rejects, since the app can go on with the
