@@ -2,7 +2,6 @@ import { Nav } from '../framework';
 import { locator } from '../common/locator/locator';
 import { User } from '../common/models/User';
 import { ThemeManager } from '../common/theme/ThemeManager';
-import { type LogClient, Log } from '../common/utils/Log';
 import { keyValueStore } from '../platform/keyValueStore';
 import { resetKeyValueStore, savedKeyValueTexts } from '../platform/keyValueStore.fake';
 import type { JsonInput } from '../platform/keyValueStore.types';
@@ -15,15 +14,15 @@ import { resetSecureStorage, secureStorageContents } from '../platform/secureSto
 import { API } from './API';
 import { Auth, SIGN_OUT_KEYS } from './Auth';
 import { SharedPreferences } from './SharedPreferences';
-import { navOver } from '../test-utils/navOver';
+import { captureLogAroundEach, navOver } from '../test-utils';
 
 const DEFAULT_BRAND = 0xffb8474f;
 
 let route: string;
 let opened: string[];
 let closePage: () => void;
-let logged: string[];
 const authRefresh = jest.fn(async () => undefined);
+const log = captureLogAroundEach();
 
 async function setUp(
   store: Record<string, JsonInput> = {},
@@ -44,7 +43,6 @@ async function setUp(
 beforeEach(() => {
   route = '/home';
   opened = [];
-  logged = [];
   closePage = () => undefined;
   authRefresh.mockClear();
   locator.reset();
@@ -62,14 +60,11 @@ beforeEach(() => {
   );
   jest.spyOn(Nav, 'offAllNamed').mockResolvedValue(undefined);
   jest.spyOn(ThemeManager.prototype, 'updateTheme').mockImplementation(() => undefined);
-  const client: LogClient = { write: (_, text) => logged.push(text) };
-  Log.setClients([client]);
 });
 
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
-  Log.setClients([]);
 });
 
 /** Runs `work` while closing every page it opens, as a member tapping back would. */
@@ -275,7 +270,7 @@ describe('refreshSession', () => {
     await auth.refreshSession();
     jest.setSystemTime(SAVED + 181_000);
     await auth.refreshSession();
-    expect(logged).toEqual([
+    expect(log.map((line) => line.text)).toEqual([
       '😈 😈 0 Still remain. No refresh performed 😈 😈',
       '💚 💚  Refreshing Session 💚  💚 ',
       '🥰 🥰 Auth Refresh Called 🥰 🥰',

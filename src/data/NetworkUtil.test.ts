@@ -4,20 +4,16 @@ import { registerServices } from '../registerServices';
 import { Log } from '../common/utils/Log';
 import { resetDevice, setFakeDevice } from '../platform/device.fake';
 import { Auth } from './Auth';
+import { stubFetchAroundEach } from '../test-utils';
 import { NetworkUtil, REQUEST_LIMIT_MS, TIMEOUT_MESSAGE, TimeoutFailure } from './NetworkUtil';
 
 const URL = 'https://members.example/app/auth.cgi';
-const realFetch = global.fetch;
-
-type FetchCall = { url: string; init: RequestInit };
-let calls: FetchCall[];
+const fetchStub = stubFetchAroundEach();
+const calls = fetchStub.calls;
 let developerLog: jest.SpyInstance;
 
 function respond(make: (init: RequestInit) => Promise<Response>): void {
-  global.fetch = jest.fn(async (url: RequestInfo | URL, init?: RequestInit) => {
-    calls.push({ url: String(url), init: init ?? {} });
-    return make(init ?? {});
-  }) as typeof fetch;
+  fetchStub.respond((_url, init) => make(init));
 }
 
 function reply(body: BodyInit, init: ResponseInit = {}): void {
@@ -37,7 +33,6 @@ function hang(): void {
 const network = () => new NetworkUtil();
 
 beforeEach(async () => {
-  calls = [];
   container.reset();
   locator.reset();
   await registerServices(locator);
@@ -46,7 +41,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  global.fetch = realFetch;
   jest.useRealTimers();
   jest.restoreAllMocks();
 });

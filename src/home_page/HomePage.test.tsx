@@ -1,24 +1,20 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { AppState, Text } from 'react-native';
+import { act, screen } from '@testing-library/react-native';
+import { AppState } from 'react-native';
 
-import { AppNavigator, container, type RouteDefinition } from '../framework';
+import { container } from '../framework';
 import { locator } from '../common/locator/locator';
 import { setupLocator } from '../registerServices';
 import { User } from '../common/models/User';
-import { Club } from '../common/theme/Club';
 import { Auth } from '../data/Auth';
 import { keyValueStore } from '../platform/keyValueStore';
 import { resetKeyValueStore } from '../platform/keyValueStore.fake';
 import { HomePage } from './HomePage';
-import { navOver } from '../test-utils/navOver';
+import { navOver, renderWithNavigator } from '../test-utils';
 
 /** Drives the navigator with this suite's own routes. */
 const Nav = navOver();
 
-const routes: RouteDefinition[] = [
-  { name: '/home', page: () => <HomePage /> },
-  { name: '/other', page: () => <Text testID="page-other">other</Text> },
-];
+const routes = [{ name: '/home', page: () => <HomePage /> }, '/other'];
 
 async function showHome(record: Record<string, unknown>, unread: string) {
   resetKeyValueStore({
@@ -31,9 +27,7 @@ async function showHome(record: Record<string, unknown>, unread: string) {
   const auth = container.put(new Auth(), { permanent: true });
   const refresh = jest.spyOn(auth, 'refreshSession').mockResolvedValue(undefined);
   const appState = jest.spyOn(AppState, 'addEventListener');
-  render(
-    <AppNavigator routes={routes} initialRoute="/home" theme={Club.createLightTheme(0xffb8474f)} />,
-  );
+  await renderWithNavigator({ routes });
   await screen.findByTestId('page-home');
   const listeners = appState.mock.calls.filter(([event]) => event === 'change').map(([, l]) => l);
   return {

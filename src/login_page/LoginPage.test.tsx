@@ -1,27 +1,21 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AppNavigator, container, Nav, Overlays, type RouteDefinition } from '../framework';
+import { container, Nav, Overlays } from '../framework';
 import { keyValueStore, resetKeyValueStore } from '../platform/keyValueStore.fake';
 import { locator } from '../common/locator/locator';
-import { Club } from '../common/theme/Club';
 import { API } from '../data/API';
 import { Auth } from '../data/Auth';
 import { candidateUrl } from './DevDialogController';
 import { LoginPage } from './LoginPage';
+import { renderWithNavigator } from '../test-utils';
 
 const authLogin = jest.fn();
 
-const placeholder = (name: string): RouteDefinition => ({
-  name,
-  page: () => <Text testID="placeholder">{name}</Text>,
-});
-
-const routes: RouteDefinition[] = [
+const routes = [
   { name: '/', page: () => <LoginPage /> },
-  placeholder('/home'),
-  placeholder('/forgot-password'),
-  placeholder('/member-registration'),
+  '/home',
+  '/forgot-password',
+  '/member-registration',
 ];
 
 beforeEach(async () => {
@@ -33,11 +27,8 @@ beforeEach(async () => {
   resetKeyValueStore();
   await keyValueStore.open();
   jest.spyOn(Auth.prototype, 'logoutUser').mockResolvedValue(false);
-  render(
-    <AppNavigator routes={routes} initialRoute="/" theme={Club.createLightTheme(0xffb8474f)} />,
-  );
-  // The version line reads the app version once mounted.
-  await act(async () => {});
+  // The version line reads the app version once mounted, which this lets happen.
+  await renderWithNavigator({ routes });
 });
 
 afterEach(() => {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, Text } from 'react-native';
 
 import { Nav, OverlayHost } from '../../framework';
-import { bothThemes, resetOverlaysAroundEach } from './dialogTestSetup';
+import { bothThemes, resetOverlaysAroundEach } from '../../test-utils';
 import { DialogService } from './DialogService';
 import type { MenuItem } from './MenuItem';
 
@@ -41,7 +41,7 @@ describe.each(bothThemes(BRAND))(
       ).toEqual(['Light', 'Dark', 'System']);
       expect(screen.getByTestId('menu-item-1')).toHaveTextContent(/^Dark icon\s*Dark\s*✓$/);
       expect(screen.getByTestId('bottom-sheet-menu')).toHaveStyle({
-        backgroundColor: CANVAS[name as keyof typeof CANVAS],
+        backgroundColor: CANVAS[name],
         maxWidth: 400,
         borderTopLeftRadius: 32,
       });

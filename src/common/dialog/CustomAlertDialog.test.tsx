@@ -2,7 +2,7 @@ import { act, render, screen, within } from '@testing-library/react-native';
 
 import { Nav, OverlayHost } from '../../framework';
 import { screenWidth } from '../theme/screenMetrics';
-import { bothThemes, resetOverlaysAroundEach } from './dialogTestSetup';
+import { bothThemes, resetOverlaysAroundEach } from '../../test-utils';
 import { DialogService } from './DialogService';
 
 const BRAND = 0xffb8474f;
@@ -18,7 +18,7 @@ const PAINT = {
 describe.each(bothThemes(BRAND))(
   'CustomAlertDialog in the $theme theme',
   ({ theme: name, build }) => {
-    const paint = PAINT[name as keyof typeof PAINT];
+    const paint = PAINT[name];
     const theme = build();
     const service = new DialogService();
 

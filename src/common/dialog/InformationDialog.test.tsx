@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Nav, OverlayHost, Overlays } from '../../framework';
 import { CardDialogParent } from './CardDialogParent';
-import { bothThemes, resetOverlaysAroundEach } from './dialogTestSetup';
+import { bothThemes, resetOverlaysAroundEach } from '../../test-utils';
 import { DialogService } from './DialogService';
 import { InformationDialog } from './InformationDialog';
 
@@ -40,7 +40,7 @@ describe.each(bothThemes(BRAND))(
       expect(screen.getByText('You are in.')).toBeOnTheScreen();
       expect(screen.getByTestId('information-dialog-button')).toHaveTextContent('Done');
       expect(screen.getByTestId('information-dialog')).toHaveStyle({
-        backgroundColor: CARD[name as keyof typeof CARD],
+        backgroundColor: CARD[name],
         minWidth: 300,
         minHeight: 300,
         maxHeight: 500,

@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Nav, OverlayHost, Overlays } from '../../framework';
 import { Club } from '../theme/Club';
 import { ProgressSnackbar } from './ProgressSnackbar';
-import { resetOverlaysAroundEach } from './dialogTestSetup';
+import { resetOverlaysAroundEach } from '../../test-utils';
 
 const BRAND = 0xffb8474f;
 

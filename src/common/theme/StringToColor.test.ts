@@ -1,19 +1,8 @@
-import { type LogClient, Log } from '../utils/Log';
+import { captureLogAroundEach } from '../../test-utils';
 import { StringToColor } from './StringToColor';
 
-let warnings: string[];
-
-beforeEach(() => {
-  warnings = [];
-  const client: LogClient = {
-    write(level, text) {
-      if (level === 'warning') warnings.push(text);
-    },
-  };
-  Log.setClients([client]);
-});
-
-afterEach(() => Log.setClients([]));
+const log = captureLogAroundEach();
+const warnings = () => log.filter((line) => line.level === 'warning').map((line) => line.text);
 
 describe('StringToColor.toColor', () => {
   it.each([
@@ -27,15 +16,15 @@ describe('StringToColor.toColor', () => {
     ['#FFFFFF', 0xffffffff],
   ])('reads %p', (text, expected) => {
     expect(StringToColor.toColor(text)).toBe(expected);
-    expect(warnings).toEqual([]);
+    expect(warnings()).toEqual([]);
   });
 
   it.each(['', '#', '12zz', '#12345', '1234567', 'GGGGGG', '0xB8474F', ' B8474F', 'B8474F00FF'])(
     'gives the default brand colour for %p and warns',
     (text) => {
       expect(StringToColor.toColor(text)).toBe(0xffb8474f);
-      expect(warnings).toHaveLength(1);
-      expect(warnings[0]).toContain(JSON.stringify(text));
+      expect(warnings()).toHaveLength(1);
+      expect(warnings()[0]).toContain(JSON.stringify(text));
     },
   );
 });

@@ -1,0 +1,11 @@
+export {
+  type FetchCall,
+  type FetchHandler,
+  type FetchStub,
+  stubFetchAroundEach,
+} from './fetchStub';
+export { captureLogAroundEach, type LoggedLine } from './logCapture';
+export { navOver } from './navOver';
+export { resetOverlaysAroundEach } from './overlays';
+export { type NavigatorSetup, renderWithNavigator } from './renderWithNavigator';
+export { bothThemes, type ThemeName } from './themes';

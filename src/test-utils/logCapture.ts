@@ -1,0 +1,27 @@
+import { type LogLevel, Log } from '../common/utils/Log';
+
+export interface LoggedLine {
+  level: LogLevel;
+  text: string;
+  error?: unknown;
+}
+
+/**
+ * What the app logs during each test, in order, in place of the console; the array is emptied
+ * before each test and the app's log has no client again after it.
+ */
+export function captureLogAroundEach(): LoggedLine[] {
+  const lines: LoggedLine[] = [];
+  beforeEach(() => {
+    lines.length = 0;
+    Log.setClients([
+      {
+        write(level, text, error) {
+          lines.push(error === undefined ? { level, text } : { level, text, error });
+        },
+      },
+    ]);
+  });
+  afterEach(() => Log.setClients([]));
+  return lines;
+}
