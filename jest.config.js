@@ -9,6 +9,9 @@ const nodeTransform = {
 };
 
 module.exports = {
+  // Per project Jest ignores it. Password hashing makes each sign-in deliberately slow, and on a busy
+  // machine 5 s is not enough; walks set their own limit.
+  testTimeout: 20_000,
   projects: [
     {
       displayName: 'app',
@@ -22,8 +25,6 @@ module.exports = {
     {
       displayName: 'server',
       testEnvironment: 'node',
-      // Password hashing makes each sign-in deliberately slow; on a busy machine 5 s is not enough.
-      testTimeout: 20_000,
       roots: ['<rootDir>/server'],
       transform: nodeTransform,
       transformIgnorePatterns: nodeTransformIgnore,
