@@ -27,11 +27,10 @@ export const TEXT_CODE_POINTS = [
   ...EXTRA,
 ].filter((cp, i, all) => all.indexOf(cp) === i);
 
-/** The icon font's own code points of every glyph that the icon map takes from it. */
-export async function iconCodePoints() {
-  const { glyphMap } = await import('../src/common/icons/glyphMap.ts');
-  const chars = [...glyphMap.values()].flatMap((source) => ('char' in source ? [source.char] : []));
-  return [...new Set(chars)].sort((a, b) => a - b);
+/** An icon font's own code points of every glyph that the icon map takes from it. */
+export async function iconCodePoints(family) {
+  const { iconFontCodePoints } = await import('../src/common/icons/glyphMap.ts');
+  return iconFontCodePoints(family);
 }
 
 export async function webFontSources() {
@@ -42,7 +41,16 @@ export async function webFontSources() {
       file: '@expo-google-fonts/libre-barcode-39/400Regular/LibreBarcode39_400Regular.ttf',
       codePoints: range(0x20, 0x7e),
     },
-    { family: 'BoxIcons', file: 'boxicons/fonts/boxicons.ttf', codePoints: await iconCodePoints() },
+    {
+      family: 'BoxIcons',
+      file: 'boxicons/fonts/boxicons.ttf',
+      codePoints: await iconCodePoints('BoxIcons'),
+    },
+    {
+      family: 'WeatherIcons',
+      file: 'weather-icons/font/weathericons-regular-webfont.ttf',
+      codePoints: await iconCodePoints('WeatherIcons'),
+    },
   ];
 }
 

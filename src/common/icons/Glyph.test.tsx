@@ -4,7 +4,6 @@ import { StyleSheet } from 'react-native';
 import { appFonts } from '../theme/appFonts';
 import { BoxIcons, WeatherIcons } from './BoxIcons';
 import { Glyph, glyphFontFamily } from './Glyph';
-import { ownGlyphPaths } from './ownGlyphPaths';
 
 describe('Glyph', () => {
   it('writes the bundled font glyph for an app code point, at its size and colour', () => {
@@ -25,11 +24,18 @@ describe('Glyph', () => {
     expect(appFonts).toHaveProperty(glyphFontFamily);
   });
 
-  it('draws a glyph the font lacks as an SVG of ours in the colour', () => {
+  it('draws a time of day from the weather font, whose family loads with the others', () => {
     render(<Glyph testID="morning" code={WeatherIcons.sunrise} size={28} color="red" />);
-    const box = screen.getByTestId('morning');
-    expect(StyleSheet.flatten(box.props.style)).toMatchObject({ width: 28, height: 28 });
-    expect(JSON.stringify(screen.toJSON())).toContain(JSON.stringify(ownGlyphPaths.sunrise));
+    const glyph = screen.getByTestId('morning');
+    expect(glyph).toHaveTextContent(String.fromCodePoint(0xf051));
+    const style = StyleSheet.flatten(glyph.props.style);
+    expect(style).toMatchObject({
+      fontFamily: 'WeatherIcons',
+      width: 28,
+      height: 28,
+      color: 'red',
+    });
+    expect(appFonts).toHaveProperty(style.fontFamily as string);
   });
 
   it('keeps the room of an unknown code point and shows nothing', () => {

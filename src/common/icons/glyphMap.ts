@@ -1,10 +1,15 @@
 import { BangIcons, BoxIcons, WeatherIcons } from './BoxIcons';
-import type { OwnGlyphName } from './ownGlyphPaths';
 
-/** Where a glyph comes from: a class of the bundled font with its code point, or an SVG of ours. */
-export type GlyphSource = { boxicon: string; char: number } | { svg: OwnGlyphName };
+/** Where a glyph comes from: a class of one of the bundled icon fonts with its code point there. */
+export type GlyphSource = { boxicon: string; char: number } | { weathericon: string; char: number };
+
+export type IconFontFamily = 'BoxIcons' | 'WeatherIcons';
 
 const font = (boxicon: string, char: number): GlyphSource => ({ boxicon, char });
+const weather = (weathericon: string, char: number): GlyphSource => ({ weathericon, char });
+
+export const iconFontOf = (source: GlyphSource): IconFontFamily =>
+  'boxicon' in source ? 'BoxIcons' : 'WeatherIcons';
 
 /** Every code point the app draws; the bundled font numbers its glyphs differently. */
 export const glyphMap: ReadonlyMap<number, GlyphSource> = new Map<number, GlyphSource>([
@@ -47,8 +52,16 @@ export const glyphMap: ReadonlyMap<number, GlyphSource> = new Map<number, GlyphS
   [BoxIcons.developerMode, font('bx-code-alt', 0xea69)],
   [BangIcons.calendarWeek, font('bx-calendar-week', 0xea1f)],
   [BangIcons.calendarCheck, font('bx-calendar-check', 0xea17)],
-  [WeatherIcons.sunrise, { svg: 'sunrise' }],
-  [WeatherIcons.morning, { svg: 'sunrise' }],
-  [WeatherIcons.daySunny, font('bx-sun', 0xec34)],
-  [WeatherIcons.evening, { svg: 'sunset' }],
+  [WeatherIcons.sunrise, weather('wi-sunrise', 0xf051)],
+  [WeatherIcons.morning, weather('wi-sunrise', 0xf051)],
+  [WeatherIcons.daySunny, weather('wi-day-sunny', 0xf00d)],
+  [WeatherIcons.evening, weather('wi-sunset', 0xf052)],
 ]);
+
+/** The code points that the map takes from one icon font, sorted: what its web subset holds. */
+export function iconFontCodePoints(family: IconFontFamily): number[] {
+  const chars = [...glyphMap.values()].flatMap((source) =>
+    iconFontOf(source) === family ? [source.char] : [],
+  );
+  return [...new Set(chars)].sort((a, b) => a - b);
+}

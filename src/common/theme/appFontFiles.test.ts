@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { glyphMap } from '../icons/glyphMap';
+import { iconFontCodePoints, type IconFontFamily } from '../icons/glyphMap';
 import { appFontFiles } from './appFontFiles';
 import { firstRouteFonts } from './appFonts';
 
@@ -49,16 +49,19 @@ describe('the web fonts in assets/fonts/web', () => {
     }
   });
 
-  it('hold exactly the icon glyphs of the icon map', () => {
-    const chars = [...glyphMap.values()].flatMap((source) =>
-      'char' in source ? [source.char] : [],
-    );
-    const wanted = [...new Set(chars)].sort((a, b) => a - b);
-    // "e9a0 ec52-ec53": single code points and ranges, in hex.
-    const cut = (manifest.BoxIcons?.codePoints ?? '').split(' ').flatMap((part) => {
-      const [first = 0, last = first] = part.split('-').map((hex) => parseInt(hex, 16));
-      return Array.from({ length: last - first + 1 }, (_, i) => first + i);
-    });
-    expect({ codePoints: cut, hint: REGENERATE }).toEqual({ codePoints: wanted, hint: REGENERATE });
-  });
+  it.each<IconFontFamily>(['BoxIcons', 'WeatherIcons'])(
+    'hold exactly the %s glyphs of the icon map',
+    (family) => {
+      const wanted = iconFontCodePoints(family);
+      // "e9a0 ec52-ec53": single code points and ranges, in hex.
+      const cut = (manifest[family]?.codePoints ?? '').split(' ').flatMap((part) => {
+        const [first = 0, last = first] = part.split('-').map((hex) => parseInt(hex, 16));
+        return Array.from({ length: last - first + 1 }, (_, i) => first + i);
+      });
+      expect({ codePoints: cut, hint: REGENERATE }).toEqual({
+        codePoints: wanted,
+        hint: REGENERATE,
+      });
+    },
+  );
 });

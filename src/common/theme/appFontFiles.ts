@@ -17,4 +17,5 @@ export const appFontFiles = {
   Raleway_400Regular,
   Code39: LibreBarcode39_400Regular,
   BoxIcons: require('boxicons/fonts/boxicons.ttf') as FontSource,
+  WeatherIcons: require('weather-icons/font/weathericons-regular-webfont.ttf') as FontSource,
 };

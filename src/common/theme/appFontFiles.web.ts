@@ -16,4 +16,5 @@ export const appFontFiles: Record<keyof typeof phoneFontFiles, FontSource> = {
   Raleway_400Regular: require('../../../assets/fonts/web/Raleway_400Regular.woff2') as FontSource,
   Code39: require('../../../assets/fonts/web/Code39.woff2') as FontSource,
   BoxIcons: require('../../../assets/fonts/web/BoxIcons.woff2') as FontSource,
+  WeatherIcons: require('../../../assets/fonts/web/WeatherIcons.woff2') as FontSource,
 };

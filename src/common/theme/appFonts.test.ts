@@ -35,6 +35,7 @@ describe('loadAppFonts', () => {
       'Rubik_400Regular',
       'Rubik_500Medium',
       'Rubik_800ExtraBold',
+      'WeatherIcons',
     ]);
     expect(warnings).toEqual([]);
   });
