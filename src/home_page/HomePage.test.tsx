@@ -9,10 +9,12 @@ import { Auth } from '../data/Auth';
 import { keyValueStore } from '../platform/keyValueStore';
 import { resetKeyValueStore } from '../platform/keyValueStore.fake';
 import { HomePage } from './HomePage';
-import { navOver, renderWithNavigator } from '../test-utils';
+import { navOver, renderWithNavigator, stubFetchAroundEach } from '../test-utils';
 
 /** Drives the navigator with this suite's own routes. */
 const Nav = navOver();
+// The page's own requests get an empty reply rather than a connection alert.
+stubFetchAroundEach();
 
 const routes = [{ name: '/home', page: () => <HomePage /> }, '/other'];
 

@@ -1,12 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AppNavigator, container, Nav, type RouteDefinition } from '../framework';
+import { container, Nav, type RouteDefinition } from '../framework';
 import { handleHardwareBack } from '../framework/Nav';
 import { locator } from '../common/locator/locator';
 import { setupLocator } from '../registerServices';
 import { User } from '../common/models/User';
-import { Club } from '../common/theme/Club';
 import { Auth } from '../data/Auth';
 import { exitCount, resetAppProcess, setCanExit } from '../platform/appProcess.fake';
 import { resetDevice, setFakeDevice } from '../platform/device.fake';
@@ -14,6 +13,7 @@ import { keyValueStore } from '../platform/keyValueStore';
 import { resetKeyValueStore } from '../platform/keyValueStore.fake';
 import { resetUrlLauncher, urlLauncherCalls } from '../platform/urlLauncher.fake';
 import { NewVersionPage } from './NewVersionPage';
+import { renderWithNavigator, settle } from '../test-utils';
 
 const routes: RouteDefinition[] = [
   { name: '/', page: () => <Text testID="page-login">login</Text> },
@@ -27,14 +27,13 @@ async function showUpdatePage(status: string, message?: string) {
   await keyValueStore.open();
   await setupLocator();
   container.put(new Auth(), { permanent: true });
-  render(
-    <AppNavigator routes={routes} initialRoute="/" theme={Club.createLightTheme(0xffb8474f)} />,
-  );
+  await renderWithNavigator({ routes });
   let closed: Promise<unknown> | undefined;
   act(() => {
     closed = Nav.toNamed('/new-version-page');
   });
   await screen.findByTestId('page-new-version');
+  await settle();
   // In an object: an async function would otherwise wait for the page to close.
   return { closed: closed! };
 }
@@ -57,6 +56,7 @@ describe('update page', () => {
     await act(async () => {
       leave();
     });
+    await settle();
     await expect(closed).resolves.toBeUndefined();
     expect(Nav.currentRoute).toBe('/');
   });

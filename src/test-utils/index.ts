@@ -8,4 +8,5 @@ export { captureLogAroundEach, type LoggedLine } from './logCapture';
 export { navOver } from './navOver';
 export { resetOverlaysAroundEach } from './overlays';
 export { type NavigatorSetup, renderWithNavigator } from './renderWithNavigator';
+export { settle } from './settle';
 export { bothThemes, type ThemeName } from './themes';

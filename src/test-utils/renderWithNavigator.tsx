@@ -1,10 +1,11 @@
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { AppNavigator, type RouteDefinition } from '../framework';
 import type { AppTheme } from '../common/theme/AppTheme';
 import { Club } from '../common/theme/Club';
+import { settle } from './settle';
 
 export interface NavigatorSetup {
   /** The routes; names given as texts get a page that shows the name (test id "page-NAME"). */
@@ -21,7 +22,7 @@ function placeholder(name: string): RouteDefinition {
 
 /**
  * Renders the app's navigator over the given routes, with the overlays above it, as the shell
- * does, and lets its first effects run before it resolves.
+ * does, and resolves once its first effects have run and its first animations have ended.
  */
 export async function renderWithNavigator(setup: NavigatorSetup) {
   const routes = setup.routes.map((route) =>
@@ -37,6 +38,6 @@ export async function renderWithNavigator(setup: NavigatorSetup) {
     />
   );
   const result = render(tree);
-  await act(async () => {});
+  await settle();
   return result;
 }
