@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { locator } from '../common/locator/locator';
 import { setupLocator } from '../registerServices';
@@ -6,11 +6,12 @@ import { NotificationDetailsArguments } from '../common/navigation/NotificationD
 import { Club } from '../common/theme/Club';
 import { API } from '../data/API';
 import { Auth } from '../data/Auth';
-import { AppNavigator, container, Overlays } from '../framework';
+import { container, Nav, Overlays } from '../framework';
 import { keyValueStore } from '../platform/keyValueStore';
 import { resetKeyValueStore } from '../platform/keyValueStore.fake';
 import { NotificationDetails } from './NotificationDetails';
 import { NotificationItem } from './NotificationItem';
+import { renderWithNavigator } from '../test-utils';
 
 const item = (fields: Record<string, unknown>) =>
   NotificationItem.fromJson({
@@ -27,16 +28,11 @@ async function show(args: NotificationDetailsArguments | undefined) {
   await setupLocator();
   container.put(new Auth(), { permanent: true });
   const opened = jest.spyOn(API.prototype, 'openNotification').mockResolvedValue({});
-  const page = () => <NotificationDetails arguments={args} />;
-  const view = render(
-    <AppNavigator
-      routes={[{ name: '/notification-info', page }]}
-      initialRoute="/notification-info"
-      theme={Club.createLightTheme(0xffb8474f)}
-    />,
-  );
+  await renderWithNavigator({
+    routes: [{ name: '/notification-info', page: () => <NotificationDetails arguments={args} /> }],
+  });
   await screen.findByTestId('page-notification-info');
-  return { opened, view };
+  return { opened };
 }
 
 afterEach(() => {
@@ -49,16 +45,8 @@ afterEach(() => {
 describe('notification details', () => {
   it('marks an unread notification opened once, however often the page renders', async () => {
     const args = new NotificationDetailsArguments('7', item({ opened: false }));
-    const { opened, view } = await show(args);
-    view.rerender(
-      <AppNavigator
-        routes={[
-          { name: '/notification-info', page: () => <NotificationDetails arguments={args} /> },
-        ]}
-        initialRoute="/notification-info"
-        theme={Club.createDarkTheme(0xffb8474f)}
-      />,
-    );
+    const { opened } = await show(args);
+    act(() => Nav.changeTheme(Club.createDarkTheme(0xffb8474f)));
     expect(opened).toHaveBeenCalledTimes(1);
     expect(opened).toHaveBeenCalledWith('S1', '7');
   });

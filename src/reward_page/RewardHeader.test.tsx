@@ -1,15 +1,15 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { Dimensions, type ScaledSize } from 'react-native';
 
 import { locator } from '../common/locator/locator';
-import { Club } from '../common/theme/Club';
 import { Auth } from '../data/Auth';
-import { AppNavigator, container } from '../framework';
+import { container } from '../framework';
 import { keyValueStore } from '../platform/keyValueStore';
 import { resetKeyValueStore } from '../platform/keyValueStore.fake';
 import { registerServices } from '../registerServices';
 import { RewardHeader } from './RewardHeader';
 import { Rewards } from './Rewards';
+import { renderWithNavigator } from '../test-utils';
 
 afterEach(() => {
   container.reset();
@@ -28,13 +28,8 @@ it.each([
   await keyValueStore.open();
   await registerServices(locator);
   container.put(new Auth(), { permanent: true });
-  const page = () => <RewardHeader rewards={new Rewards(1250)} />;
-  render(
-    <AppNavigator
-      routes={[{ name: '/member-rewards', page }]}
-      initialRoute="/member-rewards"
-      theme={Club.createLightTheme(0xffb8474f)}
-    />,
-  );
+  await renderWithNavigator({
+    routes: [{ name: '/member-rewards', page: () => <RewardHeader rewards={new Rewards(1250)} /> }],
+  });
   await screen.findByTestId(testID);
 });

@@ -12,6 +12,7 @@ import { resetFiles } from '../platform/files.fake';
 import { keyValueStore, resetKeyValueStore } from '../platform/keyValueStore.fake';
 import { resetShare, setShareReply, share, shareCalls } from '../platform/share.fake';
 import { registerServices } from '../registerServices';
+import { stubFetchAroundEach } from '../test-utils';
 import { RewardsController } from './RewardsController';
 import { NO_PICTURE_MESSAGE } from './RewardsService';
 
@@ -20,12 +21,18 @@ const friend = { fullName: 'Jordan  Lee', phoneNumber: '(207) 555-0134' };
 
 type Step = 'get_barcode' | 'referral_image' | 'picture' | 'referral' | 'share';
 
+const fetches = stubFetchAroundEach();
+
+const stepOf = (url: string): Step =>
+  url === PICTURE_URL ? 'picture' : (url.split('/').pop()!.replace('.cgi', '') as Step);
+
+/** The requests and the share, in the order they happened. */
+const steps: Step[] = [];
+
 /** What the stand-in answers for each step; `fail` makes that one step give nothing. */
-function serve(steps: Step[], bodies: Record<string, unknown>[], fail?: Step): void {
-  global.fetch = jest.fn(async (url: RequestInfo | URL, init?: RequestInit) => {
-    const address = String(url);
-    const step: Step =
-      address === PICTURE_URL ? 'picture' : (address.split('/').pop()!.replace('.cgi', '') as Step);
+function serve(fail?: Step): void {
+  fetches.respond((url) => {
+    const step = stepOf(url);
     steps.push(step);
     if (step === 'picture') {
       return fail === 'picture'
@@ -37,7 +44,6 @@ function serve(steps: Step[], bodies: Record<string, unknown>[], fail?: Step): v
             headers: { 'Content-Type': 'image/png' },
           });
     }
-    bodies.push(JSON.parse(String(init?.body)));
     const replies: Record<string, unknown> = {
       get_barcode: { barcode: 'B-9', referral_message: 'Train with me!' },
       referral_image: { referral_image: PICTURE_URL },
@@ -45,13 +51,13 @@ function serve(steps: Step[], bodies: Record<string, unknown>[], fail?: Step): v
     };
     const reply = fail === step ? { error: true, error_message: 'Refused.' } : replies[step];
     return new Response(JSON.stringify(reply), { headers: { 'Content-Type': 'application/json' } });
-  }) as typeof fetch;
+  });
 }
 
-const realFetch = global.fetch;
 let showDialog: jest.SpyInstance;
 
 beforeEach(async () => {
+  steps.length = 0;
   resetKeyValueStore({ user: { session_key: 'S1' } });
   await keyValueStore.open();
   container.reset();
@@ -62,11 +68,15 @@ beforeEach(async () => {
     .spyOn(locator.get(DialogService), 'showDialog')
     .mockResolvedValue(new DialogResponse(false));
   jest.spyOn(Log, 'error').mockImplementation(() => undefined);
+  const shareSheet = share.share.bind(share);
+  jest.spyOn(share, 'share').mockImplementation((request) => {
+    steps.push('share');
+    return shareSheet(request);
+  });
   API.selectProduction();
 });
 
 afterEach(() => {
-  global.fetch = realFetch;
   Overlays.closeAll();
   resetContacts();
   resetDevice();
@@ -78,19 +88,12 @@ afterEach(() => {
 async function refer(os: OsName, fail?: Step, shared = true) {
   setFakeDevice({ os });
   setShareReply({ success: shared });
-  const steps: Step[] = [];
-  const bodies: Record<string, unknown>[] = [];
-  serve(steps, bodies, fail);
-  const shareSheet = share.share.bind(share);
-  jest.spyOn(share, 'share').mockImplementation((request) => {
-    steps.push('share');
-    return shareSheet(request);
-  });
+  serve(fail);
   setPickedContacts(friend);
   await new RewardsController().selectContact();
   // Whatever the outcome, the progress bar is down once the flow has ended.
   expect(Overlays.count).toBe(0);
-  return { steps, bodies };
+  return { steps, bodies: fetches.calls.map((call) => call.json).filter(Boolean) };
 }
 
 describe('referring a friend', () => {
@@ -166,8 +169,7 @@ describe('referring a friend', () => {
     ['a cancelled pick', null],
     ['a contact without a phone number', { fullName: 'Alex Kim', phoneNumber: ' ' }],
   ])('does nothing for %s', async (_case, contact) => {
-    const steps: Step[] = [];
-    serve(steps, []);
+    serve();
     setPickedContacts(contact);
     await new RewardsController().selectContact();
     expect(steps).toEqual([]);
@@ -175,8 +177,7 @@ describe('referring a friend', () => {
   });
 
   it('runs one referral at a time', async () => {
-    const steps: Step[] = [];
-    serve(steps, []);
+    serve();
     setPickedContacts(friend, friend);
     const controller = new RewardsController();
     await Promise.all([controller.selectContact(), controller.selectContact()]);
