@@ -114,6 +114,20 @@ describe('saveUser', () => {
     expect(JSON.stringify(savedKeyValueTexts())).not.toContain('s3cret');
   });
 
+  it.each<{ what: string; reply: Record<string, unknown>; credentials?: { username: string } }>([
+    { what: 'a sign-in reply without a key', reply: {}, credentials: { username: 'ada' } },
+    { what: 'a refresh reply without a key', reply: {} },
+    { what: 'a refresh reply with an empty key', reply: { session_key: '' } },
+    { what: 'a sign-in reply with a key that is no text', reply: { session_key: 42 } },
+  ])('$what leaves no session for the next start', async ({ reply: sent, credentials }) => {
+    const auth = await setUp({ session_key: 'earlier-key' });
+    await closingPages(auth.saveUser(sent, credentials));
+    expect(auth.store.has('session_key')).toBe(false);
+    const nextStart = new Auth();
+    nextStart.prefs = auth.prefs;
+    expect(nextStart.hasStoredSession()).toBe(false);
+  });
+
   it('sets the brand colours, re-themes after 100 ms, then checks and updates', async () => {
     jest.useFakeTimers();
     const auth = await setUp();

@@ -75,10 +75,10 @@ export class Auth extends Controller {
       await secureStorage.setItem('password', credentials.password);
     }
     await this.store.set('isLoggedIn', true);
-    await this.store.set(
-      'session_key',
-      typeof reply.session_key === 'string' ? reply.session_key : '',
-    );
+    const sessionKey = typeof reply.session_key === 'string' ? reply.session_key : '';
+    // A reply without a key opens no session; an empty key stored would pass for one at the next start.
+    if (sessionKey === '') await this.store.remove('session_key');
+    else await this.store.set('session_key', sessionKey);
     await this.store.set('timeStamp', Date.now());
     const count = reply.unopened_notification_count;
     await this.store.set(

@@ -63,7 +63,10 @@ describe('the request', () => {
     const { url, init } = calls[0]!;
     expect(url).toBe(URL);
     expect(init.method).toBe('POST');
-    expect(init.headers).toEqual({ 'Content-Type': 'application/json', 'user-agent': agent });
+    expect(init.headers).toEqual({
+      'Content-Type': 'application/json; charset=utf-8',
+      'user-agent': agent,
+    });
     expect(Object.keys(init.headers as object)).toEqual(['Content-Type', 'user-agent']);
     expect(init.body).toBe('{"username":"zoë","password":"secret"}');
     expect(init.signal).toBeInstanceOf(AbortSignal);

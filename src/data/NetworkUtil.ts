@@ -5,6 +5,8 @@ import { Auth } from './Auth';
 
 export const TIMEOUT_MESSAGE = 'Unable to communicate with the server, please try again later.';
 export const REQUEST_LIMIT_MS = 30_000;
+// Spelt out: iOS and the web send a bare "application/json", while the server is told the charset.
+const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 
 /** Every transport failure reaches callers as this one failure with one text. */
 export class TimeoutFailure extends Error {
@@ -70,7 +72,7 @@ export class NetworkUtil {
     const exchange = async (): Promise<unknown> => {
       const response = await fetch(url, {
         method: 'POST',
-        headers: { 'Content-Type': 'application/json', 'user-agent': userAgent() },
+        headers: { 'Content-Type': JSON_CONTENT_TYPE, 'user-agent': userAgent() },
         body: JSON.stringify(options.body ?? null),
         signal: abort.signal,
       });
