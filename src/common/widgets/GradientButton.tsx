@@ -3,7 +3,7 @@ import { StyleSheet, type TextStyle } from 'react-native';
 import type { Gradient } from '../theme/MorvexGradient';
 import { scaleValueByScreenHeight } from '../theme/screenMetrics';
 import type { BoxShadow } from './BoxShadow';
-import { IconLabelView } from './IconLabelView';
+import { glyphInk, IconLabelView } from './IconLabelView';
 import { InkWell } from './InkWell';
 import {
   type ButtonDecoration,
@@ -33,6 +33,12 @@ export function gradientButtonDecoration(props: GradientButtonProps): ButtonDeco
     : decorations.regularThemeDecoration(props.boxShadow, props.gradient, props.borderRadius);
 }
 
+/** A label style that names no colour takes the glyph's, readable on the gradient. */
+function readableLabel({ labelStyle, gradient }: GradientButtonProps): TextStyle {
+  if (labelStyle?.color !== undefined) return labelStyle;
+  return { ...labelStyle, color: glyphInk(gradient) };
+}
+
 /** A gradient-filled button; the splash keeps square-ish corners even on a continuous shape. */
 export function GradientButton(props: GradientButtonProps) {
   return (
@@ -53,7 +59,7 @@ export function GradientButton(props: GradientButtonProps) {
           iconData={props.iconData}
           iconSize={props.iconSize}
           gradient={props.gradient}
-          labelStyle={props.labelStyle}
+          labelStyle={readableLabel(props)}
           testID={props.testID === undefined ? undefined : `${props.testID}-content`}
         />
       </InkWell>

@@ -20,6 +20,12 @@ export interface IconLabelViewProps {
   testID?: string;
 }
 
+/** The readable colour of a button's glyph: on the gradient's second colour, or on `color`'s shade 900. */
+export function glyphInk(gradient: Gradient | undefined, color: Argb = ACCENT_BLUE): string {
+  const background = gradient ? gradient.colors[1] : ColorExtension.shade900(color);
+  return argbToCss(ColorExtension.textColor(background));
+}
+
 /** A button's content: an optional glyph left of a one-line label that shrinks to fit. */
 export function IconLabelView({
   label,
@@ -30,7 +36,7 @@ export function IconLabelView({
   color = ACCENT_BLUE,
   testID,
 }: IconLabelViewProps) {
-  const background = gradient ? gradient.colors[1] : ColorExtension.shade900(color);
+  const ink = glyphInk(gradient, color);
   return (
     <View testID={testID} style={styles.row}>
       {iconData !== undefined ? (
@@ -38,7 +44,7 @@ export function IconLabelView({
           <Glyph
             code={iconData}
             size={iconSize}
-            color={argbToCss(ColorExtension.textColor(background))}
+            color={ink}
             testID={testID === undefined ? undefined : `${testID}-glyph`}
           />
         </View>

@@ -1,7 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Nav } from '../../framework';
+import type { TextStyle } from 'react-native';
+
+import type { AppTheme } from '../theme/AppTheme';
 import { Club } from '../theme/Club';
+import { ColorExtension } from '../theme/ColorExtension';
 import { MorvexGradient, morvexGradient } from '../theme/MorvexGradient';
 import { flatButton, gradientButton, MorvexButton, type MorvexBtnStyle } from './MorvexButton';
 import { SuperEllipseBox } from './SuperEllipseShape';
@@ -138,4 +142,65 @@ describe('MorvexButton', () => {
     render(flatButton({ testID: 'button', label: 'Cancel', height: 36, width: 100, color: BRAND }));
     expect(screen.getByTestId('button')).toHaveStyle({ minWidth: 100, minHeight: 36 });
   });
+
+  // The colours a member sees: the home screen's "My Keytag" pill and the key tag's "Expand".
+  it.each<{
+    name: string;
+    theme: AppTheme;
+    gradient: (primary: number) => ReturnType<typeof morvexGradient>;
+    labelStyle?: TextStyle;
+    label: string;
+    glyph: string;
+  }>([
+    {
+      name: '"My Keytag" in the light theme',
+      theme: Club.createLightTheme(BRAND),
+      gradient: (p) => morvexGradient({ colorOne: p, colorTwo: ColorExtension.shade800(p) }),
+      label: 'rgb(255, 255, 255)',
+      glyph: 'rgb(255, 255, 255)',
+    },
+    {
+      name: '"My Keytag" in the dark theme',
+      theme: Club.createDarkTheme(BRAND),
+      gradient: (p) => morvexGradient({ colorOne: p, colorTwo: ColorExtension.shade800(p) }),
+      label: 'rgb(255, 255, 255)',
+      glyph: 'rgb(255, 255, 255)',
+    },
+    {
+      name: '"Expand" in bold on a pale primary colour',
+      theme: Club.createLightTheme(0xfffdcb2b),
+      gradient: (p) => morvexGradient({ color: p }),
+      labelStyle: { fontWeight: 'bold', fontSize: 12 },
+      label: 'rgb(54, 4, 0)',
+      glyph: 'rgb(54, 4, 0)',
+    },
+    {
+      name: 'a label style that names its colour',
+      theme: Club.createDarkTheme(BRAND),
+      gradient: (p) => morvexGradient({ color: p }),
+      labelStyle: { color: '#123456' },
+      label: '#123456',
+      glyph: 'rgb(255, 255, 255)',
+    },
+  ])(
+    '$name: the label in $label, the glyph in $glyph',
+    ({ theme, gradient, labelStyle, label, glyph }) => {
+      Nav.changeTheme(theme);
+      render(
+        <MorvexButton
+          testID="button"
+          style="gradient"
+          label="Go"
+          height={50}
+          width={160}
+          iconData={60134}
+          labelStyle={labelStyle}
+          gradient={gradient(theme.primaryColor)}
+        />,
+      );
+      expect(screen.getByText('Go')).toHaveStyle({ color: label });
+      expect(screen.getByTestId('button-content-glyph')).toHaveStyle({ color: glyph });
+      Nav.changeTheme(Club.createLightTheme(BRAND));
+    },
+  );
 });
