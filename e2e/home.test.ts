@@ -78,6 +78,13 @@ describe('the home page as the full-feature member meets it', () => {
         await tapLikeMember(page, 'home-keytag');
         await expectRoute(page, '/check-in');
         await page.getByTestId('keytag-qr').first().waitFor();
+        // A notice without a picture of its own shows the placeholder, not an empty square.
+        await waitFor('every picture on the key tag', async () => {
+          const pictures = await page
+            .locator('[data-route="/check-in"] img')
+            .evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).naturalWidth));
+          return pictures.length > 0 && pictures.every((width) => width > 0) ? pictures : undefined;
+        });
         await expectAccessible(page, `the key tag (${theme})`);
         await tapLikeMember(page, 'keytag-expand');
         await page.getByTestId('keytag-full').waitFor();

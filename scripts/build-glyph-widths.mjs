@@ -19,6 +19,8 @@ export const FONTS = [
   ['Rubik_800ExtraBold', '@expo-google-fonts/rubik/800ExtraBold/Rubik_800ExtraBold.ttf'],
   ['Anton_400Regular', '@expo-google-fonts/anton/400Regular/Anton_400Regular.ttf'],
   ['Raleway_400Regular', '@expo-google-fonts/raleway/400Regular/Raleway_400Regular.ttf'],
+  // The key tag's barcode lines are fitted to the card's width like any label.
+  ['Code39', '@expo-google-fonts/libre-barcode-39/400Regular/LibreBarcode39_400Regular.ttf'],
 ];
 
 const LATIN_FIRST = 0x20;

@@ -52,3 +52,10 @@ export const playStorePageUrl = (): string =>
 /** Opened for the terms when the server names no privacy page. */
 export const makerHomePage = (): string =>
   process.env.EXPO_PUBLIC_MAKER_HOME_PAGE ?? 'https://www.tarnwell.app';
+
+/**
+ * A picture shown in place of a missing one: the build's setting, or the file host's copy. The web
+ * build takes the copy that the origin which served it (the stand-in) keeps under /images/.
+ */
+export const placeholderPictureUrl = (setting: string | undefined, file: string): string =>
+  setting || `${origin(undefined, 'https://storage.tarnwell.app')}/images/${file}`;

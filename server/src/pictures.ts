@@ -249,6 +249,27 @@ export const PHOTO_NAMES = {
   mira: 'photo-mira',
 } as const;
 
+/** What the app shows for a notice or banner without a picture of its own: a plain picture glyph. */
+const PLACEHOLDER: Picture = {
+  width: 480,
+  height: 320,
+  background: '#9E9E9E',
+  shapes: [
+    { kind: 'circle', cx: 0.36, cy: 0.36, r: 0.07, colour: '#EEEEEE' },
+    {
+      kind: 'polygon',
+      points: [
+        [0.22, 0.74],
+        [0.44, 0.46],
+        [0.56, 0.6],
+        [0.66, 0.5],
+        [0.82, 0.74],
+      ],
+      colour: '#EEEEEE',
+    },
+  ],
+};
+
 export const PICTURES: Readonly<Record<string, Picture>> = {
   ...Object.fromEntries(
     (Object.entries(CLUB_LOOKS) as [ClubLookName, ClubLook][]).flatMap(([name, look]) => [
@@ -268,4 +289,6 @@ export const PICTURES: Readonly<Record<string, Picture>> = {
   [PHOTO_NAMES.mira]: photo('#EF6C00', '#FFF3E0'),
   ...ICONS,
   'button-wordmark': WORDMARK,
+  'notification-placeholder': PLACEHOLDER,
+  'profile-placeholder': PLACEHOLDER,
 };

@@ -16,8 +16,7 @@ export const EXPAND_LABEL = 'Expand';
 export const CLOSE_LABEL = 'Close';
 
 const NAME_COLOR = argbToCss(0xff213333);
-// Wide enough, with its white margin, for a camera or a screenshot to read it.
-const QR_SIZE = 200;
+const QR_SIZE = 170;
 const SMALL_QR_SIZE = 100;
 const QR_QUIET_ZONE = 16;
 
@@ -60,7 +59,7 @@ export function ClubCard({
     >
       <View style={styles.codes}>
         {showCode39 ? (
-          <View style={{ height: hasSmallPhone ? 80 : 100 }}>
+          <View style={[styles.code39Area, { height: hasSmallPhone ? 80 : 100 }]}>
             {[0, 1].map((line) => (
               <AutoSizeText
                 key={line}
@@ -124,6 +123,8 @@ const styles = StyleSheet.create({
     boxShadow: boxShadowStyle([cardShadow]),
   },
   codes: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // The card's whole width, which each barcode line is fitted to.
+  code39Area: { alignSelf: 'stretch' },
   code39: { fontFamily: 'Code39', fontSize: 48, lineHeight: 48 * 0.7, color: 'black' },
   qr: { marginTop: 8, backgroundColor: 'white' },
   // Stretched, so the auto-sized name has a width to fit into.

@@ -1,9 +1,11 @@
+import { placeholderPictureUrl } from '../config';
 import { JsonMap } from '../common/models/JsonMap';
 
 /** Shown for a notification that comes without a picture. */
-export const NOTIFICATION_PLACEHOLDER_URL: string =
-  process.env.EXPO_PUBLIC_NOTIFICATION_PLACEHOLDER_URL ||
-  'https://storage.tarnwell.app/images/notification-placeholder.png';
+export const NOTIFICATION_PLACEHOLDER_URL: string = placeholderPictureUrl(
+  process.env.EXPO_PUBLIC_NOTIFICATION_PLACEHOLDER_URL,
+  'notification-placeholder.png',
+);
 
 /** The stored and sent form, under the server's keys. */
 export interface NotificationItemJson {

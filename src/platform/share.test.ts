@@ -8,6 +8,14 @@ import { share as webShare, shareCalls as webShareCalls } from './share.web';
 import { Log } from '../common/utils/Log';
 
 jest.mock('expo-sms', () => ({ isAvailableAsync: jest.fn(), sendSMSAsync: jest.fn() }));
+// The app's files sit under /data/ and are shared through its provider; any other file has none.
+jest.mock('expo-file-system', () => ({
+  File: jest.fn((uri: string) => ({
+    contentUri: uri.startsWith('file:///data/')
+      ? uri.replace('file:///data/', 'content://com.zeltor.tarnwell/')
+      : '',
+  })),
+}));
 
 const sms = jest.mocked(SMS);
 const referral: ShareRequest = {
@@ -54,7 +62,18 @@ describe('phone share', () => {
     });
 
     it.each([
-      ['a file path, which its composer cannot open', '/data/cache/referral_image.png', undefined],
+      [
+        "a file path, handed over as the file's content URI",
+        '/data/cache/referral_image.png',
+        {
+          attachments: {
+            uri: 'content://com.zeltor.tarnwell/cache/referral_image.png',
+            filename: 'referral_image.png',
+            mimeType: 'image/png',
+          },
+        },
+      ],
+      ['a file that has no content URI', '/elsewhere/referral_image.png', undefined],
       [
         'a content URI',
         'content://com.zeltor.tarnwell/cache/referral_image.jpg',
@@ -66,14 +85,17 @@ describe('phone share', () => {
           },
         },
       ],
-    ])('on Android attaches only a content URI: %s', async (_case, image, options) => {
-      jest.replaceProperty(Platform, 'OS', 'android');
-      const warn = jest.spyOn(Log, 'warning').mockImplementation(() => undefined);
-      sms.sendSMSAsync.mockResolvedValueOnce({ result: 'unknown' });
-      await phone().share({ ...referral, image });
-      expect(sms.sendSMSAsync).toHaveBeenLastCalledWith(['555-0100'], referral.message, options);
-      expect(warn).toHaveBeenCalledTimes(options === undefined ? 1 : 0);
-    });
+    ])(
+      'on Android attaches the picture by a content URI only: %s',
+      async (_case, image, options) => {
+        jest.replaceProperty(Platform, 'OS', 'android');
+        const warn = jest.spyOn(Log, 'warning').mockImplementation(() => undefined);
+        sms.sendSMSAsync.mockResolvedValueOnce({ result: 'unknown' });
+        await phone().share({ ...referral, image });
+        expect(sms.sendSMSAsync).toHaveBeenLastCalledWith(['555-0100'], referral.message, options);
+        expect(warn).toHaveBeenCalledTimes(options === undefined ? 1 : 0);
+      },
+    );
 
     it('fails with the composer error', async () => {
       sms.sendSMSAsync.mockRejectedValueOnce(new Error('no composer'));

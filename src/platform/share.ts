@@ -1,3 +1,4 @@
+import { File } from 'expo-file-system';
 import * as SMS from 'expo-sms';
 import { Platform, Share as SystemShare } from 'react-native';
 
@@ -17,15 +18,26 @@ function fileUri(image: string): string {
   return image.startsWith('/') ? `file://${image}` : image;
 }
 
-function attachmentOf(image: string): SMS.SMSAttachment | undefined {
-  if (image === '') return undefined;
-  const uri = fileUri(image);
-  // Android's composer reads the picture through a content URI only; a file URI makes it fail to open.
-  if (Platform.OS === 'android' && !uri.startsWith('content://')) {
-    Log.warning('share: the picture is not a content URI and is left out of the message');
+/** Android's composer reads a picture through a content URI only; a file URI makes it fail to open. */
+function androidContentUri(uri: string): string | undefined {
+  if (uri.startsWith('content://')) return uri;
+  try {
+    const content = new File(uri).contentUri;
+    return content.startsWith('content://') ? content : undefined;
+  } catch {
     return undefined;
   }
-  const filename = uri.split('/').pop() || 'image.png';
+}
+
+function attachmentOf(image: string): SMS.SMSAttachment | undefined {
+  if (image === '') return undefined;
+  const file = fileUri(image);
+  const uri = Platform.OS === 'android' ? androidContentUri(file) : file;
+  if (uri === undefined) {
+    Log.warning('share: the picture has no content URI and is left out of the message');
+    return undefined;
+  }
+  const filename = file.split('/').pop() || 'image.png';
   const extension = /\.([^.]+)$/.exec(filename)?.[1]?.toLowerCase() ?? '';
   return { uri, filename, mimeType: mimeTypes[extension] ?? 'image/png' };
 }

@@ -1,9 +1,11 @@
+import { placeholderPictureUrl } from '../../config';
 import { JsonMap } from './JsonMap';
 
 /** Shown for a banner without a picture of its own; a build setting. */
-export const BANNER_PLACEHOLDER_URL: string =
-  process.env.EXPO_PUBLIC_BANNER_PLACEHOLDER_URL ||
-  'https://storage.tarnwell.app/images/profile-placeholder.png';
+export const BANNER_PLACEHOLDER_URL: string = placeholderPictureUrl(
+  process.env.EXPO_PUBLIC_BANNER_PLACEHOLDER_URL,
+  'profile-placeholder.png',
+);
 
 const DEFAULT_DISPLAY_SECONDS = 4;
 
