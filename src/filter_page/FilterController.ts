@@ -27,6 +27,14 @@ export class FilterController extends Controller {
     super.onClose();
   }
 
+  /** The screen's scroll view while it shows; gives the call that takes it back. */
+  attachScroller(scroller: FilterScroller): () => void {
+    this.scrollController = scroller;
+    return () => {
+      if (this.scrollController === scroller) this.scrollController = undefined;
+    };
+  }
+
   getFilterItemsByType(type: FilterType): string[] {
     const options = {
       [FilterType.location]: this.scheduleController.locations,

@@ -22,13 +22,19 @@ export function FilterPage(): ReactElement {
   const { height } = useWindowDimensions();
   const scroll = useRef<ScrollView>(null);
 
-  controller.scrollController ??= {
-    animateTo: (offset, durationMs) =>
-      new Promise((resolve) => {
-        scroll.current?.scrollTo({ y: Math.max(0, offset), animated: true });
-        setTimeout(resolve, durationMs);
+  // Handed over each time the screen shows: a controller that a chip of the schedule screen made
+  // outlives this screen.
+  useEffect(
+    () =>
+      controller.attachScroller({
+        animateTo: (offset, durationMs) =>
+          new Promise((resolve) => {
+            scroll.current?.scrollTo({ y: Math.max(0, offset), animated: true });
+            setTimeout(resolve, durationMs);
+          }),
       }),
-  };
+    [controller],
+  );
 
   // Every way out (the bar, the back arrow, the system's back) keeps the choice.
   useEffect(() => () => void manager.saveFilters(), [manager]);
