@@ -18,6 +18,7 @@ import {
 } from './platform/legacyPreferences.fake';
 import { resetShellForTests, TarnwellApp } from './app';
 import { main, rootView } from './main';
+import { settle } from './test-utils';
 
 const FIRST_PAGES: Record<string, string> = { '/': 'page-login', '/home': 'page-home' };
 
@@ -51,7 +52,9 @@ async function start(store: Record<string, JsonValue>, legacy: Record<string, un
   if (!view) throw new Error('start-up showed no view');
   render(view);
   // The shell is up once either first page is on screen.
-  return screen.findByTestId(/^page-(login|home)$/);
+  const page = await screen.findByTestId(/^page-(login|home)$/);
+  await settle();
+  return page;
 }
 
 const member = { session_key: 'fresh-key', username: 'demo', new_version_status: '' };

@@ -11,6 +11,7 @@ import { keyValueStore } from '../platform/keyValueStore';
 import { resetKeyValueStore } from '../platform/keyValueStore.fake';
 import { setupLocator } from '../registerServices';
 import { EMPTY_COMMENT_MESSAGE, FeedbackPage } from './FeedbackPage';
+import { settle } from '../test-utils';
 
 const routes: RouteDefinition[] = [
   { name: '/home', page: () => <Text testID="page-home">home</Text> },
@@ -33,6 +34,7 @@ async function showFeedback(record: Record<string, unknown> = {}) {
     void Nav.toNamed('/member-feedback');
   });
   await screen.findByTestId('page-feedback');
+  await settle();
   return apiCall;
 }
 

@@ -13,6 +13,7 @@ import { keyValueStore } from '../platform/keyValueStore';
 import { resetKeyValueStore } from '../platform/keyValueStore.fake';
 import { CheckInPage } from './CheckInPage';
 import { ClubCard } from './ClubCard';
+import { settle } from '../test-utils';
 
 const getNotifications = jest.fn<Promise<readonly unknown[] | undefined>, [string]>();
 
@@ -40,6 +41,9 @@ const family = {
     { first_name: 'Cy', barcode: '102' },
   ],
 };
+
+// What still animates when a test ends ends inside act.
+afterEach(() => settle());
 
 describe('CheckInPage', () => {
   it('shows a card for the member and each family member, in order, and the tag notices', async () => {

@@ -14,6 +14,7 @@ import {
 } from '../platform/notificationPermission.fake';
 import { setupLocator } from '../registerServices';
 import { MemberPage } from './MemberPage';
+import { settle } from '../test-utils';
 
 const routes: RouteDefinition[] = [
   { name: '/home', page: () => <Text testID="page-home">home</Text> },
@@ -33,6 +34,7 @@ async function showAccountPage(record: Record<string, unknown>, granted = false)
     void Nav.toNamed('/member-page');
   });
   await screen.findByTestId('page-member');
+  await settle();
 }
 
 const shown = (testID: string) => screen.queryByTestId(testID) !== null;
