@@ -3,9 +3,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { container, Overlays } from '../framework';
 import { DialogResponse } from '../common/dialog/DialogResponse';
 import { TAP_DELAY_MS } from '../common/widgets/LoadingRoundButton';
-import { flowFakes, identityReply, settle } from '../registration_page/flowTestKit';
+import { flowFakes, identityReply, replied } from '../registration_page/flowTestKit';
 import { CodeVerificationPage } from './CodeVerificationPage';
 import { PasswordController } from './PasswordController';
+import { captureLogAroundEach } from '../test-utils';
+
+captureLogAroundEach();
 
 afterEach(() => {
   act(() => Overlays.closeAll());
@@ -29,8 +32,8 @@ async function onCodePage(resend: Record<string, unknown> | undefined, confirmed
 
 async function tapResend() {
   fireEvent.press(screen.getByTestId('reset-resend'));
-  await act(settle);
-  await act(settle);
+  await act(replied);
+  await act(replied);
 }
 
 const cells = () => screen.getAllByLabelText(/^Digit \d of \d$/).map((cell) => cell.props.value);

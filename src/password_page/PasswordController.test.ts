@@ -1,7 +1,15 @@
 import { container, Nav } from '../framework';
 import { TIMEOUT_MESSAGE } from '../data/NetworkUtil';
-import { type FlowFakes, flowFakes, identityReply, settle } from '../registration_page/flowTestKit';
+import {
+  type FlowFakes,
+  flowFakes,
+  identityReply,
+  replied,
+} from '../registration_page/flowTestKit';
 import { INVALID_CODE_MESSAGE, NOT_RESET_MESSAGE, PasswordController } from './PasswordController';
+import { captureLogAroundEach } from '../test-utils';
+
+captureLogAroundEach();
 
 let fakes: FlowFakes;
 
@@ -121,7 +129,7 @@ describe('PasswordController: the new password', () => {
       jest.spyOn(Nav, 'offAllNamed').mockResolvedValue(undefined);
       controller.newPasswordTextController.value = password;
       void controller.submitNewPassword();
-      await settle();
+      await replied();
       expect(fakes.bodyOf('reset.cgi')).toEqual({
         username: 'lena',
         password,
@@ -140,7 +148,7 @@ describe('PasswordController: the new password', () => {
     const offAllNamed = jest.spyOn(Nav, 'offAllNamed').mockResolvedValue(undefined);
     if (signIn === 'fails') fakes.authLogin.mockResolvedValueOnce(undefined);
     const finished = controller.submitNewPassword();
-    await settle();
+    await replied();
     expect(fakes.dialogs.showCustomDialog).toHaveBeenCalledTimes(1);
     expect(offAllNamed).not.toHaveBeenCalled();
     expect(controller.pendingResponse).toBe(true);

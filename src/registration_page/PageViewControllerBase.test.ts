@@ -6,6 +6,9 @@ import { ThemeManager } from '../common/theme/ThemeManager';
 import { PasswordController } from '../password_page/PasswordController';
 import { flowFakes, identityReply } from './flowTestKit';
 import { RegistrationController } from './RegistrationController';
+import { captureLogAroundEach } from '../test-utils';
+
+captureLogAroundEach();
 
 afterEach(() => {
   container.reset();

@@ -4,8 +4,11 @@ import { ThemeManager } from '../common/theme/ThemeManager';
 import { makerHomePage } from '../config';
 import { Auth } from '../data/Auth';
 import { TIMEOUT_MESSAGE } from '../data/NetworkUtil';
-import { type FlowFakes, flowFakes, identityReply, settle } from './flowTestKit';
+import { type FlowFakes, flowFakes, identityReply, replied } from './flowTestKit';
 import { QUESTION_PAUSE_MS, RegistrationController } from './RegistrationController';
+import { captureLogAroundEach } from '../test-utils';
+
+captureLogAroundEach();
 
 const question = (correct: number | undefined) => ({
   error: false,
@@ -104,7 +107,7 @@ describe('RegistrationController: questions', () => {
     controller.remindToChoose('Be sure to select an option before continuing.');
     expect(fakes.dialogs.showDialog).toHaveBeenCalledTimes(1);
     close();
-    await settle();
+    await replied();
     expect(controller.pendingResponse).toBe(false);
   });
 });
@@ -167,7 +170,7 @@ describe('RegistrationController: Submit', () => {
     expect(fakes.dialogs.showCustomDialog).toHaveBeenCalledTimes(1);
     expect(offAllNamed).not.toHaveBeenCalled();
     fakes.closeCustomDialog();
-    await settle();
+    await replied();
     expect(offAllNamed).toHaveBeenCalledWith('/home');
   });
 

@@ -1,9 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { container } from '../framework';
-import { flowFakes, identityReply, settle } from './flowTestKit';
+import { flowFakes, identityReply, replied } from './flowTestKit';
 import { RegistrationController } from './RegistrationController';
 import { RegistrationPage } from './RegistrationPage';
+import { captureLogAroundEach, settle } from '../test-utils';
+
+captureLogAroundEach();
 
 afterEach(() => {
   container.reset();
@@ -33,7 +36,8 @@ describe('RegistrationPage', () => {
     expect(screen.queryByTestId('registration-submit')).toBeNull();
 
     await act(async () => controller.verifyIdentity('20011270', 'Okafor'));
-    await act(settle);
+    await act(replied);
+    await settle();
     // The question page asks with the lookup's club and member number, once it is there.
     expect(fakes.bodyOf('identity_question.cgi')).toEqual({
       club: '1',
@@ -48,7 +52,8 @@ describe('RegistrationPage', () => {
         controller.select(0);
         controller.submitAnswer();
       });
-      await act(settle);
+      await act(replied);
+      await settle();
     }
     expect(controller.pageController.page).toBe(2);
     expect(screen.getByTestId('contact-email')).toHaveProp('value', 'lena.okafor@example.com');

@@ -39,6 +39,8 @@ export async function flowFakes(
   resetKeyValueStore({});
   await keyValueStore.open();
   ThemeManager._instance = undefined;
+  // Each re-theme writes the platform's developer log, which the tests do not read.
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   // The pages move at once: an animation frame must not outlive the test.
   jest.spyOn(PageController.prototype, 'animateToPage').mockImplementation(function (
     this: PageController,
@@ -104,5 +106,5 @@ export function identityReply(overrides: Reply = {}): Reply {
   };
 }
 
-/** Lets the awaited fakes settle. */
-export const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
+/** Lets the fakes' answers reach the code that awaits them. */
+export const replied = () => new Promise<void>((resolve) => setImmediate(resolve));
