@@ -35,9 +35,10 @@ export async function main(): Promise<void> {
   const prefs = await loadLegacyStore();
   container.find(Auth).prefs = prefs;
   installEscapedErrorHandlers();
-  // A device that refuses the lock still gets its screens.
-  await orientation.lockPortrait().catch((error: unknown) => void recordError(error));
-  await Promise.all([shared, loadAppFonts(firstRouteFonts[TarnwellApp.firstRoute()])]);
+  // A device that refuses the lock still gets its screens. The lock and the first route's fonts
+  // are waited for together: one after the other only adds up.
+  const locked = orientation.lockPortrait().catch((error: unknown) => void recordError(error));
+  await Promise.all([locked, shared, loadAppFonts(firstRouteFonts[TarnwellApp.firstRoute()])]);
   rootView.value = createElement(
     RootErrorBoundary,
     null,
