@@ -310,6 +310,30 @@ CREATE TABLE access_attempts (
 
 CREATE INDEX access_attempts_by_membership ON access_attempts (membership_id, kind, at);
 `,
+  // Appointment booking: the types a club offers and the weekly hours in which each instructor
+  // takes each type; open times are the quarter hours of those hours not already booked.
+  `
+CREATE TABLE appointment_types (
+  id INTEGER PRIMARY KEY,
+  club_id INTEGER NOT NULL REFERENCES clubs (id) ON DELETE CASCADE,
+  facility_id INTEGER NOT NULL REFERENCES facilities (id) ON DELETE CASCADE,
+  label TEXT NOT NULL,
+  duration_minutes INTEGER NOT NULL CHECK (duration_minutes > 0),
+  can_join INTEGER NOT NULL CHECK (can_join IN (0, 1)),
+  color TEXT NOT NULL
+) STRICT;
+
+CREATE TABLE instructor_hours (
+  instructor_id INTEGER NOT NULL REFERENCES instructors (id) ON DELETE CASCADE,
+  appointment_type_id INTEGER NOT NULL REFERENCES appointment_types (id) ON DELETE CASCADE,
+  weekday INTEGER NOT NULL CHECK (weekday BETWEEN 0 AND 6),
+  opens TEXT NOT NULL CHECK (opens GLOB '[0-2][0-9]:[0-5][0-9]'),
+  closes TEXT NOT NULL CHECK (closes GLOB '[0-2][0-9]:[0-5][0-9]' AND closes > opens),
+  PRIMARY KEY (instructor_id, appointment_type_id, weekday)
+) STRICT;
+
+CREATE INDEX appointments_by_instructor ON appointments (instructor_id, day);
+`,
 ];
 
 /** Opens (and on first use creates) the database file; ':memory:' gives a private in-memory one. */

@@ -1,6 +1,7 @@
 import type { BannerImage, ClubButton, MemberRecord } from './memberRecord';
 import { hashPassword } from './passwords';
 import { CLUB_LOOKS, PHOTO_NAMES, picturePath, type ClubLookName } from './pictures';
+import { seedAppointments } from './appointmentSeed';
 import { seedReceipts } from './receiptSeed';
 import { seedSchedule } from './scheduleSeed';
 import { seedMemberships } from './seedMemberships';
@@ -520,6 +521,7 @@ export async function seedDatabase(store: Store, { replace = false } = {}): Prom
         }
       }
       seedSchedule(store, club.server, clubId, memberIds);
+      seedAppointments(store, clubId);
     });
   })();
 }

@@ -2,16 +2,33 @@ import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
 import { parse } from 'date-fns/parse';
 
+/** The moment of an "HH:mm" text on an arbitrary day; none for a text that is not a time. */
+function timeOfDay(time: string): Date | undefined {
+  const moment = parse(time, 'HH:mm', new Date(2000, 0, 1));
+  return isValid(moment) ? moment : undefined;
+}
+
 /** "h:mm a" of an "HH:mm" text, split at its blank; none for a text that is not a time. */
 function clockAndMarker(time: string): [string, string] | undefined {
-  const moment = parse(time, 'HH:mm', new Date(0));
-  if (!isValid(moment)) return undefined;
+  const moment = timeOfDay(time);
+  if (moment === undefined) return undefined;
   const [clock = '', marker = ''] = format(moment, 'h:mm a').split(' ');
   return [clock, marker];
 }
 
-/** Times of day as the booking and receipt screens print them (US English). */
+/** Dates and times of day as the booking and receipt screens print them (US English). */
 export class TimeFormatUtil {
+  /** The local calendar day of a date as "yyyy-MM-dd". */
+  static formatDate(date: Date): string {
+    return format(date, 'yyyy-MM-dd');
+  }
+
+  /** "14:30" gives "2PM", with `showMins` "2:30PM"; "" and a text that is not a time give "". */
+  static formatTime(time: string, showMins = false): string {
+    const moment = time === '' ? undefined : timeOfDay(time);
+    return moment === undefined ? '' : format(moment, showMins ? 'h:mma' : 'ha');
+  }
+
   /** "14:30" gives "2:30"; a text that is not a time gives "". */
   static formatTimeShort(time: string): string {
     return clockAndMarker(time)?.[0] ?? '';

@@ -1,5 +1,6 @@
 import type { EndpointTable } from '../protocol';
 import { accountEndpoints } from './account';
+import { appointmentEndpoints } from './appointments';
 import { authEndpoints } from './auth';
 import { feedbackEndpoints } from './feedback';
 import { identityEndpoints } from './identity';
@@ -18,6 +19,7 @@ export const ENDPOINTS: EndpointTable = {
   ...feedbackEndpoints,
   ...receiptEndpoints,
   ...scheduleEndpoints,
+  ...appointmentEndpoints,
   ...identityEndpoints,
   ...resetEndpoints,
 };

@@ -49,6 +49,12 @@ export class JsonMap {
     return Number.isSafeInteger(value) ? String(value) : undefined;
   }
 
+  /** A list member as it is, or undefined when the member is not a list. */
+  rawList(key: string): readonly unknown[] | undefined {
+    const value = this.map[key];
+    return Array.isArray(value) ? (value as unknown[]) : undefined;
+  }
+
   /** The object elements of a list member, read in order; other elements are skipped. */
   list<T>(key: string, read: (element: JsonObject) => T): T[] {
     const value = this.map[key];
