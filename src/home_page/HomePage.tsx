@@ -22,6 +22,7 @@ import {
 import { Utils } from '../common/utils/Utils';
 import { MorvexButton } from '../common/widgets/MorvexButton';
 import { NetworkImage } from '../common/widgets/NetworkImage';
+import { BannerView } from './BannerView';
 import { HomeBottomBar } from './HomeBottomBar';
 import { HomeController } from './HomeController';
 import { NavigationRow } from './NavigationRow';
@@ -92,14 +93,15 @@ export function HomePage(): ReactElement {
       scrollEventThrottle={16}
       onScroll={(event) => controller.scrollController.jumpTo(event.nativeEvent.contentOffset.y)}
     >
-      {/* The banners arrive later; until then their area has no height. */}
       <View
         testID="home-banners"
         onLayout={(event) => {
           const height = event.nativeEvent.layout.height;
           setBannerHeight((measured) => measured ?? height);
         }}
-      />
+      >
+        <BannerView />
+      </View>
       <View
         testID="home-card"
         style={[

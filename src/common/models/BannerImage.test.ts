@@ -19,6 +19,8 @@ describe('BannerImage', () => {
       BANNER_PLACEHOLDER_URL,
     ],
     ['fractional seconds', { display_duration: 2.5 }, '', 4, BANNER_PLACEHOLDER_URL],
+    ['no seconds', { display_duration: 0 }, '', 4, BANNER_PLACEHOLDER_URL],
+    ['negative seconds', { display_duration: -3 }, '', 4, BANNER_PLACEHOLDER_URL],
   ])('reads %s', (_, json, link, seconds, picture) => {
     const banner = BannerImage.fromJson(json);
     expect([banner.linkUrl, banner.displayDuration, banner.imageUrl]).toEqual([

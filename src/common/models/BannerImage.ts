@@ -20,9 +20,11 @@ export class BannerImage {
 
   static fromJson(json: unknown): BannerImage {
     const map = JsonMap.of(json);
+    const seconds = map.wholeNumber('display_duration');
     return new BannerImage(
       map.text('link_url') ?? '',
-      map.wholeNumber('display_duration') ?? DEFAULT_DISPLAY_SECONDS,
+      // A banner that stayed no time at all would spin the carousel without pause.
+      seconds !== undefined && seconds > 0 ? seconds : DEFAULT_DISPLAY_SECONDS,
       map.text('image_url') ?? BANNER_PLACEHOLDER_URL,
     );
   }
