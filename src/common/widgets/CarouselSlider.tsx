@@ -91,7 +91,12 @@ export function CarouselSlider({
     <View
       testID={testID}
       style={{ height }}
-      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+      onLayout={(event) => {
+        // A page under another one is laid out at no width; keeping the last width keeps the
+        // carousel's height, so the page does not jump when it shows again.
+        const next = event.nativeEvent.layout.width;
+        if (next > 0) setWidth(next);
+      }}
     >
       <VirtualizedList<number>
         ref={list}
