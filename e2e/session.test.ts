@@ -1,4 +1,4 @@
-import { expectRoute, sharedStack, tapLikeMember, walk } from './harness';
+import { expectAccessible, expectRoute, sharedStack, tapLikeMember, walk } from './harness';
 
 const stack = sharedStack();
 
@@ -20,6 +20,7 @@ describe('the server client in the browser', () => {
       await expect(page.getByTestId('alert-message').textContent()).resolves.toBe(
         'The club is closed for maintenance.',
       );
+      await expectAccessible(page, 'the "Oops!" alert over the home page');
       await tapLikeMember(page, 'alert-confirm');
       await alert.waitFor({ state: 'detached' });
       await expectRoute(page, '/home');

@@ -61,6 +61,7 @@ describe('signing in', () => {
       await expect(page.getByTestId('alert-dialog').getByText('Oops!').isVisible()).resolves.toBe(
         true,
       );
+      await expectAccessible(page, 'the "Oops!" alert over the sign-in page');
       await tapLikeMember(page, 'alert-confirm');
       await expectRoute(page, '/');
       await expect(page.getByTestId('login-username').inputValue()).resolves.toBe('demo');
