@@ -5,6 +5,7 @@ import {
   type PanResponderCallbacks,
   type PanResponderGestureState,
   Pressable,
+  StyleSheet,
   Text,
 } from 'react-native';
 
@@ -91,6 +92,21 @@ describe('OverlayHost', () => {
     show('snackbar');
     expect(screen.getByTestId('content-snackbar')).toBeOnTheScreen();
     expect(screen.queryByTestId('overlay-barrier')).toBeNull();
+  });
+
+  it.each([
+    [undefined, 'flex-end'],
+    ['bottom', 'flex-end'],
+    ['top', 'flex-start'],
+  ] as const)('stands a snackbar asked for the %p edge at the %s', (edge, justifyContent) => {
+    render(<OverlayHost />);
+    show('snackbar', { edge });
+    // The nearest frame above the content that places it.
+    let node = screen.getByTestId('content-snackbar').parent;
+    while (node && StyleSheet.flatten(node.props.style)?.justifyContent === undefined) {
+      node = node.parent;
+    }
+    expect(StyleSheet.flatten(node?.props.style)).toMatchObject({ justifyContent });
   });
 
   it.each([

@@ -120,9 +120,19 @@ function BottomSheetOverlay({ overlay }: { overlay: OverlayEntry }) {
 function SnackbarOverlay({ overlay }: { overlay: OverlayEntry }) {
   const progress = useEntrance();
   const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
-  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [24, 0] });
+  const top = overlay.edge === 'top';
+  const translateY = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [top ? -24 : 24, 0],
+  });
   return (
-    <View style={[styles.bottom, { paddingBottom: insets.bottom }]}>
+    <View
+      style={
+        top
+          ? [styles.top, { paddingTop: insets.top }]
+          : [styles.bottom, { paddingBottom: insets.bottom }]
+      }
+    >
       <Animated.View style={{ opacity: progress, transform: [{ translateY }] }}>
         {overlay.content()}
       </Animated.View>

@@ -12,6 +12,8 @@ export interface OverlayRequest<R> {
   barrierColor?: string;
   /** Snackbar only: closes by itself after this long. */
   durationMs?: number;
+  /** Snackbar only: the edge it stands at, the bottom unless told. */
+  edge?: 'top' | 'bottom';
 }
 
 export interface OverlayHandle<R> {
@@ -26,6 +28,7 @@ export interface OverlayHandle<R> {
 export interface OverlayEntry {
   readonly id: number;
   readonly kind: OverlayKind;
+  readonly edge: 'top' | 'bottom';
   readonly barrierDismissible: boolean;
   readonly barrierColor: string;
   readonly content: () => ReactNode;
@@ -77,6 +80,7 @@ function show<R = unknown>(request: OverlayRequest<R>): OverlayHandle<R> {
   const overlay: OpenOverlay = {
     id,
     kind: request.kind,
+    edge: request.edge ?? 'bottom',
     barrierDismissible: request.kind !== 'snackbar' && (request.barrierDismissible ?? !isProgress),
     barrierColor: request.barrierColor ?? DEFAULT_BARRIER_COLOR,
     closeOnBack: request.closeOnBack ?? !isProgress,

@@ -34,6 +34,7 @@ export function SchedulePageSnackBar({ title, message }: SchedulePageSnackBarPro
 export function showSchedulePageSnackBar(title: string, message: string): void {
   Overlays.show({
     kind: 'snackbar',
+    edge: 'top',
     durationMs: SNACK_BAR_MS,
     render: () => createElement(SchedulePageSnackBar, { title, message }),
   });
