@@ -1,66 +1,19 @@
-// `npm run bench`: how light and fast the web app starts, in one table. Every module in
-// scripts/bench/rows/ adds rows to it, in the order of their file names: each exports a default
-// async function that takes the bench (below) and returns its rows. Runs under `node --import tsx`
-// to reuse the walks' stack.
+// `npm run bench`: installs what is missing (packages, Chromium), builds the web app, then measures
+// (scripts/bench/measure.mjs) and prints one table.
 //
 //   npm run bench -- [--runs 7] [--only cold-loads,sign-in]
-import { readdirSync } from 'node:fs';
-import path from 'node:path';
-import { pathToFileURL } from 'node:url';
-import { parseArgs } from 'node:util';
-
 import { buildWeb } from './buildWeb.mjs';
-import { repoRoot } from './run.mjs';
-import { formatTable } from './bench/table.mjs';
+import { ensureDeps } from './ensureDeps.mjs';
+import { ensureSystemTools } from './ensureSystemTools.mjs';
+import { run } from './run.mjs';
 
-const { values } = parseArgs({
-  options: {
-    runs: { type: 'string', default: '7' },
-    // Row modules by name without their number: "cold-loads" for 30-cold-loads.mjs.
-    only: { type: 'string' },
-  },
-});
-const runs = Number(values.runs);
-if (!Number.isInteger(runs) || runs < 1) {
-  console.error('--runs takes a whole number of at least 1.');
-  process.exit(2);
+for (const step of [ensureDeps, ensureSystemTools, buildWeb]) {
+  const code = await step();
+  if (code !== 0) process.exit(code);
 }
-
-const buildCode = await buildWeb();
-if (buildCode !== 0) process.exit(buildCode);
-
-const rowsDir = path.join(repoRoot, 'scripts', 'bench', 'rows');
-const only = values.only?.split(',').map((name) => name.trim());
-const modules = readdirSync(rowsDir)
-  .filter((name) => name.endsWith('.mjs'))
-  .sort()
-  .filter((name) => !only || only.includes(name.replace(/^\d+-/, '').replace(/\.mjs$/, '')));
-
-let stackPromise;
-/** What a row module is given. */
-const bench = {
-  root: repoRoot,
-  dist: path.join(repoRoot, 'dist'),
-  /** How many times a timed step is repeated; rows report medians. */
-  runs,
-  /** The walks' stack (stand-in server in test mode over dist/, headless Chromium), started once. */
-  stack() {
-    stackPromise ??= import('../e2e/harness.ts').then(({ startStack }) => startStack());
-    return stackPromise;
-  },
-};
-
-const rows = [];
-try {
-  for (const name of modules) {
-    console.log(`Measuring ${name.replace(/\.mjs$/, '')}…`);
-    const { default: measure } = await import(pathToFileURL(path.join(rowsDir, name)).href);
-    rows.push(...(await measure(bench)));
-  }
-} finally {
-  if (stackPromise) await (await stackPromise).close();
-}
-console.log(`\n${formatTable(rows)}`);
-if (rows.some((row) => row.ok === false)) {
-  console.log('\nRows marked ✗ miss their goal.');
-}
+process.exitCode = await run(process.execPath, [
+  '--import',
+  'tsx',
+  'scripts/bench/measure.mjs',
+  ...process.argv.slice(2),
+]);
