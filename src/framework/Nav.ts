@@ -80,6 +80,8 @@ interface StackEntry {
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 let routeNames: ReadonlySet<string> = new Set();
+// The stack as last reconciled with the navigator's state, which stays the source of truth: only
+// by comparing the two can a route that has left (its result, its tag) be told from one that stays.
 let stack: readonly StackEntry[] = [];
 let focusedKey: string | undefined;
 let started = false;
