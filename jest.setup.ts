@@ -60,6 +60,10 @@ jest.mock('./src/platform/notificationPermission', () =>
   jest.requireActual('./src/platform/notificationPermission.fake'),
 );
 jest.mock('./src/platform/contacts', () => jest.requireActual('./src/platform/contacts.fake'));
+jest.mock('./src/platform/localNotifications', () =>
+  jest.requireActual('./src/platform/localNotifications.fake'),
+);
+jest.mock('./src/platform/links', () => jest.requireActual('./src/platform/links.fake'));
 
 // The preset's native constants call React Native 1000.0.0, so libraries that pick an API by
 // version take the old ones: the stack navigator then loads the deprecated InteractionManager,

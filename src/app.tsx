@@ -8,12 +8,12 @@ import { PageRouter } from './common/navigation/PageRouter';
 import { firstRouteFonts, loadAppFonts } from './common/theme/appFonts';
 import { ScreenMetricsUpdater } from './common/theme/ScreenMetricsUpdater';
 import { ThemeManager } from './common/theme/ThemeManager';
-import { Completer } from './common/utils/Completer';
 import { Log } from './common/utils/Log';
 import { MorvexDeviceUtils } from './common/utils/MorvexDeviceUtils';
 import { API } from './data/API';
 import { Auth } from './data/Auth';
 import type { SharedPreferences } from './data/SharedPreferences';
+import { authCompleter, resetAuthCompleter } from './services/authCompleter';
 import { installToolkitErrorHandler, recordError } from './services/errorReporting';
 import { TarnwellNotificationService } from './services/TarnwellNotificationService';
 
@@ -74,7 +74,7 @@ TarnwellApp.firstRoute = function firstRoute(): keyof typeof firstRouteFonts {
 };
 
 /** Released once the start-up refresh is over, so that pushed navigation runs after it. */
-TarnwellApp.authCompleter = new Completer();
+TarnwellApp.authCompleter = authCompleter();
 
 TarnwellApp.onInit = async function onInit(): Promise<void> {
   const auth = container.find(Auth);
@@ -95,7 +95,7 @@ TarnwellApp.onInit = async function onInit(): Promise<void> {
 
 /** Tests: the shell's once-per-process state. */
 export function resetShellForTests(): void {
-  TarnwellApp.authCompleter = new Completer();
+  TarnwellApp.authCompleter = resetAuthCompleter();
   started = false;
 }
 

@@ -1,12 +1,30 @@
-import type { Push, PushCall } from './push.types';
+import type { Push, PushCall, PushHandler, PushMessage } from './push.types';
+import { exposeTestHook } from './testHooks';
 import { recordWebCall } from './webCallLog';
 
 export type { Push, PushCall, PushHandler, PushMessage } from './push.types';
 
-/** The web build has no push messages; the latest calls are kept here. */
+/** The web build has no push messages (but see testHooks); the latest calls are kept here. */
 export const pushCalls: PushCall[] = [];
 
 const noop = () => undefined;
+
+const foreground = new Set<PushHandler>();
+const opened = new Set<PushHandler>();
+
+function subscribe(handlers: Set<PushHandler>, handler: PushHandler): () => void {
+  if (process.env.EXPO_PUBLIC_TEST_HOOKS !== '1') return noop;
+  const subscription: PushHandler = (message) => handler(message);
+  handlers.add(subscription);
+  return () => void handlers.delete(subscription);
+}
+
+if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
+  const deliver = (handlers: Set<PushHandler>) => async (message: PushMessage) => {
+    await Promise.all([...handlers].map((handler) => handler(message)));
+  };
+  exposeTestHook('push', { foreground: deliver(foreground), open: deliver(opened) });
+}
 
 export const push: Push = {
   async getToken() {
@@ -20,16 +38,16 @@ export const push: Push = {
   setBackgroundMessageHandler() {
     recordWebCall(pushCalls, 'setBackgroundMessageHandler');
   },
-  onMessage() {
+  onMessage(handler) {
     recordWebCall(pushCalls, 'onMessage');
-    return noop;
+    return subscribe(foreground, handler);
   },
   async getInitialNotification() {
     recordWebCall(pushCalls, 'getInitialNotification');
     return null;
   },
-  onNotificationOpenedApp() {
+  onNotificationOpenedApp(handler) {
     recordWebCall(pushCalls, 'onNotificationOpenedApp');
-    return noop;
+    return subscribe(opened, handler);
   },
 };

@@ -1,24 +1,199 @@
-import { push, type PushMessage } from '../platform/push';
-import { Log } from '../common/utils/Log';
+import { Platform, Vibration } from 'react-native';
 
-/** Push messages and local notifications; message routing arrives with the notification screens. */
+import { Nav } from '../framework';
+import { firebaseApp } from '../platform/firebaseApp';
+import { localNotifications } from '../platform/localNotifications';
+import { push, type PushMessage } from '../platform/push';
+import { locator } from '../common/locator/locator';
+import { DialogService } from '../common/dialog/DialogService';
+import { NotificationDetailsArguments } from '../common/navigation/NotificationDetailsArguments';
+import { ReceiptPageArguments } from '../common/navigation/ReceiptPageArguments';
+import { Log } from '../common/utils/Log';
+import { showKioskSnackBar } from '../common/widgets/KioskSnackBar';
+import { NotificationController } from '../notification_page/NotificationController';
+import { ReceiptController } from '../receipt_page/ReceiptController';
+import { authCompleter } from './authCompleter';
+
+/** Every receipt notification shares this id, so a new receipt replaces the one shown before. */
+export const RECEIPT_NOTIFICATION_ID = 10;
+/** Pause and vibration alternating, beginning with a pause. */
+const RECEIPT_VIBRATION = [500, 500, 500, 500];
+const MAX_ID = 2 ** 31 - 1;
+
+/** "n" and the notification id for a club notification, the bare id for a receipt, none without. */
+export function payloadFor(data: Record<string, string>): string | undefined {
+  const notificationId = data.notification_id;
+  if (notificationId !== undefined) return `n${notificationId}`;
+  return data.receipt_id;
+}
+
+export type PayloadTarget = { notificationId: string } | { receiptId: string } | undefined;
+
+/**
+ * Read by its prefix: "n" followed by digits is a club notification, any other text a receipt, so
+ * a receipt id with an "n" in it still opens the receipt.
+ */
+export function readPayload(payload: string | undefined): PayloadTarget {
+  if (payload === undefined || payload === '') return undefined;
+  const notification = /^n(\d+)$/.exec(payload);
+  const notificationId = notification?.[1];
+  return notificationId !== undefined ? { notificationId } : { receiptId: payload };
+}
+
+/**
+ * The notification id as the device takes it: the whole number itself when it fits 31 bits,
+ * else a stable number of its own (so the message is still shown, and again replaces only its
+ * own earlier copy). A receipt gets the shared receipt id.
+ */
+export function localNotificationId(data: Record<string, string>): number {
+  const text = data.notification_id;
+  if (text === undefined) return RECEIPT_NOTIFICATION_ID;
+  if (/^\d+$/.test(text) && Number(text) <= MAX_ID) return Number(text);
+  // FNV-1a over the text, folded to 31 bits.
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < text.length; i++) {
+    hash ^= text.charCodeAt(i);
+    hash = Math.imul(hash, 0x01000193);
+  }
+  return (hash >>> 0) & MAX_ID;
+}
+
+/** What a message carries is the member's: it reaches the log only in development builds. */
+function logData(heading: string, message: PushMessage): void {
+  if (__DEV__) Log.message(`${heading} ${JSON.stringify(message.data)}`);
+}
+
+const present = (value: string | undefined): value is string => value !== undefined && value !== '';
+
+let initialMessageRead = false;
+
+/** Pushed club notifications and kiosk receipts: banners, local notifications and their taps. */
 export const TarnwellNotificationService = {
   async setupFCM(): Promise<void> {
-    push.onMessage((message) => Log.message(`Push message: ${describe(message)}`));
+    if (Platform.OS === 'android') {
+      await localNotifications.initialize((payload) =>
+        TarnwellNotificationService.selectNotification(payload),
+      );
+    }
+    push.onMessage((message) => TarnwellNotificationService.foregroundHandler(message));
+    push.setBackgroundMessageHandler((message) =>
+      TarnwellNotificationService.backgroundHandler(message),
+    );
+    push.onNotificationOpenedApp((message) => TarnwellNotificationService.openedHandler(message));
   },
 
-  /** Android: opens what the local notification that launched the app points at. */
+  /** iOS asks for alerts, badges and sounds; elsewhere nothing is asked here. */
+  async requestNotification(): Promise<void> {
+    if (Platform.OS === 'ios') await localNotifications.requestPermission();
+  },
+
+  /**
+   * Called once by the shell after the start-up refresh: opens what launched the app, the tapped
+   * local notification (Android) or the push message itself.
+   */
   async getInitialMessage(): Promise<void> {
+    if (initialMessageRead) return;
+    initialMessageRead = true;
+    if (Platform.OS === 'android') {
+      const launch = await localNotifications.launchDetails();
+      if (launch.launched) {
+        await TarnwellNotificationService.selectNotification(launch.payload ?? '');
+        return;
+      }
+    }
     const message = await push.getInitialNotification();
-    if (message) Log.message(`Opened from a push message: ${describe(message)}`);
+    if (message) await TarnwellNotificationService.openedHandler(message);
   },
 
-  /** Runs in the background handler's own context: it may only post a local notification. */
+  async selectNotification(payload: string | undefined): Promise<void> {
+    const target = readPayload(payload);
+    if (!target) return;
+    if ('notificationId' in target) await navigateToNotificationDetails(target.notificationId);
+    else await navigateToReceiptDetails(target.receiptId);
+  },
+
+  /** Only receipts are shown in the foreground: as the banner. */
+  async foregroundHandler(message: PushMessage): Promise<void> {
+    logData('Got a message whilst in the foreground! Message data:', message);
+    const receiptId = message.data.receipt_id;
+    if (receiptId === undefined) return;
+    const text = Platform.OS === 'ios' ? message.notification : message.data;
+    if (Platform.OS === 'ios' && !message.notification) return;
+    Vibration.vibrate(RECEIPT_VIBRATION);
+    showKioskSnackBar({
+      title: text?.title ?? '',
+      message: text?.body ?? '',
+      onTap: () => void navigateToReceiptDetails(receiptId),
+    });
+  },
+
+  /** A tapped message opens its notification, or else its receipt, once start-up is over. */
+  async openedHandler(message: PushMessage): Promise<void> {
+    logData('Opened from a message:', message);
+    const { notification_id: notificationId, receipt_id: receiptId } = message.data;
+    if (present(notificationId)) await navigateToNotificationDetails(notificationId);
+    else if (present(receiptId)) await navigateToReceiptDetails(receiptId);
+  },
+
+  /** Runs in a context of its own, where none of start-up has run: it only posts a notification. */
   async backgroundHandler(message: PushMessage): Promise<void> {
-    Log.message(`Background push message: ${describe(message)}`);
+    await firebaseApp.initialize();
+    if (Platform.OS !== 'android') return;
+    const { data } = message;
+    await localNotifications.show({
+      id: localNotificationId(data),
+      title: data.title ?? '',
+      body: data.body ?? '',
+      payload: payloadFor(data),
+    });
   },
 };
 
-function describe(message: PushMessage): string {
-  return message.data.notification_id ?? message.data.receipt_id ?? 'without an item';
+/** Tests: `getInitialMessage` may run again. */
+export function resetNotificationServiceForTests(): void {
+  initialMessageRead = false;
+}
+
+/** When several match, the last counts. */
+function lastMatch<T>(items: readonly T[], matches: (item: T) => boolean): T | undefined {
+  return [...items].reverse().find(matches);
+}
+
+/** Loads the list with the progress bar up, then opens what `find` picks from it, if anything. */
+async function openFromList<T>(load: () => Promise<T | undefined>, open: (found: T) => void) {
+  await authCompleter().promise;
+  const dialogs = locator.get(DialogService);
+  dialogs.showProgress();
+  let found: T | undefined;
+  try {
+    found = await load();
+  } finally {
+    dialogs.hideProgress();
+  }
+  if (found !== undefined) open(found);
+}
+
+async function navigateToNotificationDetails(id: string): Promise<void> {
+  await openFromList(
+    async () => {
+      const items = await new NotificationController().retrieveNotifications();
+      return lastMatch(items, (item) => item.notificationId === id);
+    },
+    (item) =>
+      void Nav.toNamed('/notification-info', {
+        arguments: new NotificationDetailsArguments(item.id, item),
+      }),
+  );
+}
+
+async function navigateToReceiptDetails(id: string): Promise<void> {
+  await openFromList(
+    async () => {
+      const controller = new ReceiptController();
+      await controller.getReceipts();
+      return lastMatch(controller.receipts, (receipt) => receipt.receiptId === id);
+    },
+    (receipt) =>
+      void Nav.toNamed('/kiosk-receipt-details', { arguments: new ReceiptPageArguments(receipt) }),
+  );
 }
