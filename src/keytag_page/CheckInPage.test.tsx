@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { DialogService } from '../common/dialog/DialogService';
 import { locator } from '../common/locator/locator';
@@ -53,6 +53,7 @@ describe('CheckInPage', () => {
     ]);
     await setUp(family);
     render(<CheckInPage />);
+    await settle();
     expect(await screen.findByTestId('keytag-notice-5')).toHaveTextContent(/Pool closed/);
     expect(screen.queryByTestId('keytag-notice-6')).toBeNull();
     expect(screen.getByTestId('page-check-in')).toHaveTextContent(/My Keytag/);
@@ -66,7 +67,7 @@ describe('CheckInPage', () => {
   it('expands a card to the full card with its barcode line, and closes it', async () => {
     await setUp(family);
     render(<CheckInPage />);
-    await act(async () => {});
+    await settle();
     expect(screen.queryByText('Barcode: 101')).toBeNull();
     fireEvent.press(within(screen.getByTestId('keytag-card-1')).getByTestId('keytag-expand'));
     const full = screen.getByTestId('keytag-full');
