@@ -18,8 +18,8 @@ export const productionOrigin = (): string =>
 export const developmentOrigin = (): string =>
   origin(process.env.EXPO_PUBLIC_DEVELOPMENT_HOST, 'https://dev.tarnwell.app');
 
-/** Letters, digits, "-" and "_": nothing that could change the path it is put into. */
-const SANDBOX_PART = /^[A-Za-z0-9_-]*$/;
+/** Letters, digits, "-" and "_", at most 64 (the server takes the same): nothing that could change the path it is put into. */
+const SANDBOX_PART = /^[A-Za-z0-9_-]{0,64}$/;
 
 export function isValidSandboxPart(part: string): boolean {
   return SANDBOX_PART.test(part);

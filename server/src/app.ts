@@ -20,7 +20,7 @@ import { parseJson, sendJson } from './json';
 import { isJsonObject, type JsonObject } from './memberRecord';
 import { PICTURES } from './pictures';
 import { registerAccountPages } from './accountPages';
-import { EnvelopeError, errorEnvelope, type EndpointContext } from './protocol';
+import { EnvelopeError, errorEnvelope, overlongText, type EndpointContext } from './protocol';
 import { seedDatabase } from './seed';
 import { Store, type ServerName } from './store';
 import { TestControl } from './testControl';
@@ -28,10 +28,15 @@ import { registerWeb } from './web';
 
 export type { ServerOptions } from './config';
 
-const SANDBOX_PART = /^[A-Za-z0-9_-]+$/;
+// The app's own rule for a sandbox part (src/config.ts), leading and trailing, then the endpoint.
+const SANDBOX_PATH = /^([A-Za-z0-9_-]{0,64})\/([A-Za-z0-9_-]{0,64})\/app\/(.+)$/;
+/** Large enough for any body the app sends (a feedback comment is the longest). */
+const BODY_LIMIT = 64 * 1024;
 const HOST_HEADER = /^[A-Za-z0-9.-]+(:\d+)?$|^\[[0-9A-Fa-f:.]+\](:\d+)?$/;
 
 const JSON_NOT_FOUND = errorEnvelope('Not found.');
+const BAD_REQUEST_MESSAGE = 'The request could not be read.';
+const BAD_REQUEST = JSON.stringify(errorEnvelope(BAD_REQUEST_MESSAGE));
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const dbFile =
@@ -52,7 +57,25 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     : undefined;
 
   // The default request log has method, URL and status only; bodies carry passwords.
-  const app = Fastify({ logger: options.logger ?? false });
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: BODY_LIMIT,
+    // A path that fastify cannot decode or route is refused like any other bad request.
+    frameworkErrors: (_error, _request, reply) => {
+      void sendJson(reply as FastifyReply, 400, errorEnvelope(BAD_REQUEST_MESSAGE));
+    },
+    // Bytes that are no HTTP at all (raw control bytes in the path) never reach a route.
+    clientErrorHandler: (error, socket) => {
+      if (!socket.writable) {
+        socket.destroy(error);
+        return;
+      }
+      socket.end(
+        'HTTP/1.1 400 Bad Request\r\nContent-Type: application/json; charset=utf-8\r\n' +
+          `Content-Length: ${Buffer.byteLength(BAD_REQUEST)}\r\nConnection: close\r\n\r\n${BAD_REQUEST}`,
+      );
+    },
+  });
   app.addHook('onClose', async () => db.close());
 
   // Bodies are taken as text whatever their content type (a browser may send text/plain, and a
@@ -105,8 +128,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     // The privacy request sends the JSON value null: a body without values.
     const body = parsed.ok && parsed.value === null ? {} : parsed.ok ? parsed.value : undefined;
     if (!isJsonObject(body)) {
-      return sendJson(reply, 200, errorEnvelope('The request could not be read.'));
+      return sendJson(reply, 200, errorEnvelope(BAD_REQUEST_MESSAGE));
     }
+    const overlong = overlongText(body);
+    if (overlong) return sendJson(reply, 200, overlong);
     const handler = Object.hasOwn(ENDPOINTS, endpoint) ? ENDPOINTS[endpoint] : undefined;
     if (!handler) {
       return sendJson(reply, 200, errorEnvelope(`Unknown endpoint "${endpoint}".`));
@@ -136,16 +161,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   app.post<{ Params: { '*': string } }>('/app/*', (request, reply) =>
     answer(request, reply, 'production', request.params['*']),
   );
-  app.post<{ Params: { leading: string; trailing: string; '*': string } }>(
-    '/sandbox/:leading/:trailing/app/*',
-    (request, reply) => {
-      const { leading, trailing } = request.params;
-      if (!SANDBOX_PART.test(leading) || !SANDBOX_PART.test(trailing)) {
-        return sendJson(reply, 404, JSON_NOT_FOUND);
-      }
-      return answer(request, reply, 'sandbox', request.params['*']);
-    },
-  );
+  // One wildcard instead of two parameters: the router would refuse an empty part and a long one
+  // with answers of its own.
+  app.post<{ Params: { '*': string } }>('/sandbox/*', (request, reply) => {
+    const endpoint = SANDBOX_PATH.exec(request.params['*'])?.[3];
+    if (endpoint === undefined) return sendJson(reply, 404, JSON_NOT_FOUND);
+    return answer(request, reply, 'sandbox', endpoint);
+  });
 
   app.get<{ Params: { file: string } }>('/images/:file', (request, reply) => {
     const name = /^([a-z0-9-]+)\.png$/.exec(request.params.file)?.[1];

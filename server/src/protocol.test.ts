@@ -59,7 +59,7 @@ describe('the sandbox base URL', () => {
     '/sandbox/a~/c/app/auth.cgi',
     '/sandbox/a/app/auth.cgi',
     '/sandbox/a/b/c/app/auth.cgi',
-    '/sandbox//b/app/auth.cgi',
+    `/sandbox/${'a'.repeat(65)}/b/app/auth.cgi`,
   ])('%s is not found', async (urlPath) => {
     const response = await fetch(server.origin + urlPath, {
       method: 'POST',

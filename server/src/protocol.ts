@@ -60,3 +60,23 @@ export function optionalText(body: JsonObject, key: string): string | null {
   const value = body[key];
   return typeof value === 'string' ? value : null;
 }
+
+/** Longest text any body value may be; a few keys that the member writes freely may be longer. */
+export const MAX_TEXT_LENGTH = 1000;
+const LONGER_TEXTS: Readonly<Record<string, number>> = { comment: 10_000 };
+
+/** The refusal of the first text in the body (at any depth) longer than its key allows. */
+export function overlongText(value: unknown, key = ''): ErrorEnvelope | null {
+  if (typeof value === 'string') {
+    const limit = Object.hasOwn(LONGER_TEXTS, key) ? LONGER_TEXTS[key]! : MAX_TEXT_LENGTH;
+    return value.length > limit
+      ? errorEnvelope(`The ${key || 'text'} sent is too long: at most ${limit} characters.`)
+      : null;
+  }
+  if (value === null || typeof value !== 'object') return null;
+  for (const [itemKey, item] of Object.entries(value)) {
+    const refusal = overlongText(item, Array.isArray(value) ? key : itemKey);
+    if (refusal) return refusal;
+  }
+  return null;
+}

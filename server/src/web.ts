@@ -7,7 +7,11 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 /** Paths that belong to the server itself and never fall back to the app's index.html. */
 export const RESERVED_PREFIXES = ['/app/', '/sandbox/', '/images/', '/__test/'] as const;
 
+/** The build's own folders: a file missing there is a 404, never the app's page in its place. */
+const BUILD_PREFIXES = ['/_expo/', '/assets/'] as const;
+
 export function isReservedPath(urlPath: string): boolean {
+  if (BUILD_PREFIXES.some((prefix) => urlPath.startsWith(prefix))) return true;
   return RESERVED_PREFIXES.some(
     (prefix) => urlPath.startsWith(prefix) || urlPath === prefix.slice(0, -1),
   );

@@ -292,10 +292,13 @@ describe('the server', () => {
     ['../admin', 'x', false],
     ['team', 'a/b', false],
     ['team', 'a?b', false],
+    ['', '', true],
+    ['a'.repeat(64), 'b', true],
+    ['a'.repeat(65), 'b', false],
   ])('sandbox %s / %s is taken: %s', (leading, trailing, taken) => {
     expect(API.selectSandbox(leading, trailing)).toBe(taken);
     expect(API.inSandboxMode).toBe(taken);
-    if (taken) expect(API.baseUrl).toMatch(/\/sandbox\/team-a\/qa_1\/app\/$/);
+    if (taken) expect(API.baseUrl).toMatch(new RegExp(`/sandbox/${leading}/${trailing}/app/$`));
     else expect(API.baseUrl).toBe(productionBaseUrl());
   });
 

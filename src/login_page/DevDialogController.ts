@@ -5,7 +5,7 @@ import { Auth } from '../data/Auth';
 import { developmentOrigin, isValidSandboxPart } from '../config';
 import { Log } from '../common/utils/Log';
 
-export const PART_ERROR = 'Only letters, digits, "-" and "_"';
+export const PART_ERROR = 'At most 64 letters, digits, "-" and "_"';
 
 /** The sandbox URL that Submit would select, shown as the member types. */
 export function candidateUrl(leading: string, trailing: string): string {
