@@ -18,6 +18,7 @@ const backgroundOf = (page: Page, testId: string) =>
 
 async function openAccountPage(page: Page): Promise<void> {
   await expectRoute(page, '/home');
+  await expectSettledAccessible(page, 'the home screen');
   await tapLikeMember(page, 'home-avatar');
   await expectRoute(page, '/member-page');
 }
