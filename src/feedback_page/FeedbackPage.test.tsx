@@ -56,6 +56,7 @@ describe('feedback', () => {
       const apiCall = await showFeedback();
       fireEvent.changeText(screen.getByTestId('feedback-comment'), comment);
       await act(async () => submit());
+      await settle();
       expect(screen.getByTestId('alert-message')).toHaveTextContent(EMPTY_COMMENT_MESSAGE);
       expect(apiCall).not.toHaveBeenCalled();
     },
