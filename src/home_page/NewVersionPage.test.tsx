@@ -50,7 +50,9 @@ describe('update page', () => {
   it.each([
     ['Later', 'warn', () => fireEvent.press(screen.getByTestId('new-version-bar-secondary'))],
     ['the back button', 'warn', () => handleHardwareBack()],
-  ])('lets a member asked to update go on with %s', async (_how, status, leave) => {
+    ['Later', '', () => fireEvent.press(screen.getByTestId('new-version-bar-secondary'))],
+    ['the back button', 'soon', () => handleHardwareBack()],
+  ])('lets a member go on with %s (status "%s")', async (_how, status, leave) => {
     const { closed } = await showUpdatePage(status, 'A new version is available.');
     expect(screen.getByTestId('new-version-bar-secondary-title')).toHaveTextContent('Later');
     await act(async () => {
@@ -62,29 +64,26 @@ describe('update page', () => {
   });
 
   it.each([
-    ['error', true, 2],
-    ['', true, 2],
-    ['error', false, 0],
-  ])(
-    'keeps a member who must update (status "%s", the app may end itself: %s)',
-    async (status, canExit, exits) => {
-      setCanExit(canExit);
-      await showUpdatePage(status);
-      const secondary = screen.queryByTestId('new-version-bar-secondary-title');
-      if (canExit) {
-        expect(secondary).toHaveTextContent('Close App');
-        fireEvent.press(screen.getByTestId('new-version-bar-secondary'));
-      } else {
-        // Where the app cannot end itself, "Update" is the only way on.
-        expect(secondary).toBeNull();
-      }
-      await act(async () => {
-        handleHardwareBack();
-      });
-      expect(exitCount()).toBe(exits);
-      expect(Nav.currentRoute).toBe('/new-version-page');
-    },
-  );
+    [true, 2],
+    [false, 0],
+  ])('keeps a member who must update (the app may end itself: %s)', async (canExit, exits) => {
+    const status = 'error';
+    setCanExit(canExit);
+    await showUpdatePage(status);
+    const secondary = screen.queryByTestId('new-version-bar-secondary-title');
+    if (canExit) {
+      expect(secondary).toHaveTextContent('Close App');
+      fireEvent.press(screen.getByTestId('new-version-bar-secondary'));
+    } else {
+      // Where the app cannot end itself, "Update" is the only way on.
+      expect(secondary).toBeNull();
+    }
+    await act(async () => {
+      handleHardwareBack();
+    });
+    expect(exitCount()).toBe(exits);
+    expect(Nav.currentRoute).toBe('/new-version-page');
+  });
 
   it.each([
     ['ios', 'https://apps.apple.com/us/app/tarnwell/id6451234567'],

@@ -20,9 +20,12 @@ function auth(): Auth {
   return container.maybeFind(Auth) ?? container.put(new Auth());
 }
 
-/** Read at each use: a refresh while the page shows changes what its next action does. */
-function mayContinue(): boolean {
-  return auth()._retrieveUser().newVersionStatus === 'warn';
+/**
+ * Only "error" requires the update; read at each use, so a refresh while the page shows changes
+ * what its next action does.
+ */
+function updateRequired(): boolean {
+  return auth()._retrieveUser().newVersionStatus === 'error';
 }
 
 function openStorePage(): void {
@@ -34,7 +37,7 @@ function openStorePage(): void {
  * app where the platform allows it, and elsewhere leaves "Update" as the only way on.
  */
 function leave(): boolean {
-  if (mayContinue()) return true;
+  if (!updateRequired()) return true;
   appProcess.exit();
   return false;
 }
@@ -44,11 +47,11 @@ export function NewVersionPage(): ReactElement {
   const theme = useAppTheme();
   usePopGuard(async () => leave());
   const user = auth()._retrieveUser();
-  const warn = user.newVersionStatus === 'warn';
+  const required = user.newVersionStatus === 'error';
   const height = screenHeight();
   const titleInk = argbToCss(ColorExtension.textColor(ColorExtension.shade700(theme.primaryColor)));
   const ink = argbToCss(ColorExtension.textColor(theme.canvasColor));
-  const secondaryShown = warn || appProcess.canExit;
+  const secondaryShown = !required || appProcess.canExit;
 
   return (
     <View {...routeMarker('/new-version-page', 'page-new-version')} style={styles.page}>
@@ -88,7 +91,7 @@ export function NewVersionPage(): ReactElement {
             primaryColor={theme.primaryColor}
             title="Update"
             secondaryEnabled={secondaryShown}
-            secondaryTitle={warn ? 'Later' : 'Close App'}
+            secondaryTitle={required ? 'Close App' : 'Later'}
             style={{ ...theme.textTheme.button, color: titleInk }}
             styleSecondary={theme.textTheme.button}
             onTap={openStorePage}
