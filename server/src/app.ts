@@ -7,6 +7,7 @@ import {
   DATABASE_FILE_NAME,
   DEFAULT_DATA_DIR,
   DEFAULT_HANG_MS,
+  DEFAULT_REQUEST_TIMEOUT_MS,
   DEFAULT_SESSION_TTL_SECONDS,
   DEFAULT_WEB_DIR,
   type ServerOptions,
@@ -22,6 +23,7 @@ import { PICTURES } from './pictures';
 import { registerAccountPages } from './accountPages';
 import { EnvelopeError, errorEnvelope, overlongText, type EndpointContext } from './protocol';
 import { seedDatabase } from './seed';
+import { SignInThrottle } from './signInThrottle';
 import { Store, type ServerName } from './store';
 import { TestControl } from './testControl';
 import { registerWeb } from './web';
@@ -37,6 +39,7 @@ const HOST_HEADER = /^[A-Za-z0-9.-]+(:\d+)?$|^\[[0-9A-Fa-f:.]+\](:\d+)?$/;
 const JSON_NOT_FOUND = errorEnvelope('Not found.');
 const BAD_REQUEST_MESSAGE = 'The request could not be read.';
 const BAD_REQUEST = JSON.stringify(errorEnvelope(BAD_REQUEST_MESSAGE));
+const LATE_REQUEST = JSON.stringify(errorEnvelope('The request took too long to arrive.'));
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const dbFile =
@@ -52,27 +55,42 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   const sessionTtlSeconds = options.sessionTtlSeconds ?? DEFAULT_SESSION_TTL_SECONDS;
   const pictures = new PictureCache(PICTURES);
+  const signIns = new SignInThrottle();
   const testControl = options.testMode
     ? new TestControl(options.hangMs ?? DEFAULT_HANG_MS)
     : undefined;
 
+  const requestTimeout = options.requestTimeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
   // The default request log has method, URL and status only; bodies carry passwords.
   const app = Fastify({
     logger: options.logger ?? false,
     bodyLimit: BODY_LIMIT,
+    // A request whose headers or body trickle in is dropped, and an idle kept-alive connection
+    // closed, so slow or half-sent requests cannot hold connections open without end. Replies are
+    // not bounded here: test mode's "hang" holds one on purpose.
+    requestTimeout,
+    keepAliveTimeout: 5_000,
+    http: {
+      headersTimeout: requestTimeout,
+      connectionsCheckingInterval: Math.min(1_000, requestTimeout),
+    },
     // A path that fastify cannot decode or route is refused like any other bad request.
     frameworkErrors: (_error, _request, reply) => {
       void sendJson(reply as FastifyReply, 400, errorEnvelope(BAD_REQUEST_MESSAGE));
     },
-    // Bytes that are no HTTP at all (raw control bytes in the path) never reach a route.
-    clientErrorHandler: (error, socket) => {
+    // Bytes that are no HTTP at all (raw control bytes in the path) and requests that arrive too
+    // late never reach a route.
+    clientErrorHandler: (error: Error & { code?: string }, socket) => {
       if (!socket.writable) {
         socket.destroy(error);
         return;
       }
+      const late = error.code === 'ERR_HTTP_REQUEST_TIMEOUT';
+      const body = late ? LATE_REQUEST : BAD_REQUEST;
       socket.end(
-        'HTTP/1.1 400 Bad Request\r\nContent-Type: application/json; charset=utf-8\r\n' +
-          `Content-Length: ${Buffer.byteLength(BAD_REQUEST)}\r\nConnection: close\r\n\r\n${BAD_REQUEST}`,
+        `HTTP/1.1 ${late ? '408 Request Timeout' : '400 Bad Request'}\r\n` +
+          'Content-Type: application/json; charset=utf-8\r\n' +
+          `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
       );
     },
   });
@@ -147,6 +165,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       origin: originOf(request),
       now: Date.now(),
       sessionTtlSeconds,
+      address: request.ip,
+      signIns,
     };
     let result: JsonObject;
     try {
@@ -176,7 +196,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     return reply.type('image/png').header('cache-control', 'public, max-age=86400').send(bytes);
   });
 
-  testControl?.register(app, store, () => seedDatabase(store, { replace: true }));
+  testControl?.register(app, store, () => {
+    signIns.clear();
+    return seedDatabase(store, { replace: true });
+  });
   registerAccountPages(app, store, testControl !== undefined);
   if (testControl) registerResetTestControl(app, store);
   registerPrivacyPage(app);

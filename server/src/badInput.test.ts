@@ -1,5 +1,4 @@
 import fs from 'node:fs';
-import net from 'node:net';
 import path from 'node:path';
 
 import {
@@ -9,26 +8,8 @@ import {
   startServer,
   temporaryDir,
   type RunningServer,
+  rawRequest,
 } from './testServer';
-
-/** Sends bytes as they are (no client between that would mend or refuse them) and gives the answer. */
-function rawRequest(
-  server: RunningServer,
-  bytes: string,
-): Promise<{ status: number; body: string }> {
-  const port = Number(new URL(server.origin).port);
-  return new Promise((resolve, reject) => {
-    const socket = net.connect(port, '127.0.0.1', () => socket.write(bytes, 'latin1'));
-    let answer = '';
-    socket.setEncoding('latin1');
-    socket.on('data', (chunk: string) => (answer += chunk));
-    socket.on('error', reject);
-    socket.on('close', () => {
-      const [head = '', body = ''] = answer.split('\r\n\r\n');
-      resolve({ status: Number(/^HTTP\/1\.1 (\d{3})/.exec(head)?.[1] ?? 0), body });
-    });
-  });
-}
 
 const rawPost = (requestPath: string) =>
   `POST ${requestPath} HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\n` +

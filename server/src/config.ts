@@ -6,6 +6,7 @@ export const DEFAULT_WEB_DIR = path.join(REPOSITORY_ROOT, 'dist');
 export const DATABASE_FILE_NAME = 'tarnwell.sqlite';
 export const DEFAULT_SESSION_TTL_SECONDS = 24 * 60 * 60;
 export const DEFAULT_HANG_MS = 120_000;
+export const DEFAULT_REQUEST_TIMEOUT_MS = 10_000;
 
 export interface ServerOptions {
   /** Folder of the database file (default server/data). */
@@ -22,6 +23,8 @@ export interface ServerOptions {
   sessionTtlSeconds?: number;
   /** How long a "hang" failure holds its request (test mode). */
   hangMs?: number;
+  /** How long a request's headers and body may take to arrive before the connection is dropped. */
+  requestTimeoutMs?: number;
 }
 
 export interface ListenConfig {

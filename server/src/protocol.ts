@@ -1,4 +1,5 @@
 import type { JsonObject } from './memberRecord';
+import type { SignInThrottle } from './signInThrottle';
 import type { Club, ServerName, Store } from './store';
 
 /** What an endpoint gets: the parsed body and the club of the base URL the request came in on. */
@@ -14,6 +15,9 @@ export interface EndpointContext {
   /** Milliseconds since 1970, fixed for the request. */
   now: number;
   sessionTtlSeconds: number;
+  /** The address the request came from, and the count of failed sign-ins that holds them back. */
+  address: string;
+  signIns: SignInThrottle;
 }
 
 export type EndpointHandler = (context: EndpointContext) => JsonObject | Promise<JsonObject>;

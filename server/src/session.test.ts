@@ -2,6 +2,7 @@ import { openDatabase } from './db';
 import { EnvelopeError, type EndpointContext } from './protocol';
 import { seedDatabase } from './seed';
 import { requireSession } from './session';
+import { SignInThrottle } from './signInThrottle';
 import { Store } from './store';
 
 describe('requireSession', () => {
@@ -27,6 +28,8 @@ describe('requireSession', () => {
       origin: 'http://127.0.0.1:8080',
       now: at,
       sessionTtlSeconds: 60,
+      address: '127.0.0.1',
+      signIns: new SignInThrottle(),
     });
   });
   afterAll(() => store.db.close());

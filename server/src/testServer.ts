@@ -1,5 +1,5 @@
 import fs from 'node:fs';
-import type { AddressInfo } from 'node:net';
+import net, { type AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -91,4 +91,23 @@ export async function sessionKeyOf(
   const { json } = await server.post(`${base}auth.cgi`, signInBody(username));
   if (typeof json.session_key !== 'string') throw new Error(`${username} could not sign in`);
   return json.session_key;
+}
+
+/** Sends bytes as they are (no client between that would mend or refuse them) and gives the answer. */
+export function rawRequest(
+  server: RunningServer,
+  bytes: string,
+): Promise<{ status: number; body: string }> {
+  const port = Number(new URL(server.origin).port);
+  return new Promise((resolve, reject) => {
+    const socket = net.connect(port, '127.0.0.1', () => socket.write(bytes, 'latin1'));
+    let answer = '';
+    socket.setEncoding('latin1');
+    socket.on('data', (chunk: string) => (answer += chunk));
+    socket.on('error', reject);
+    socket.on('close', () => {
+      const [head = '', body = ''] = answer.split('\r\n\r\n');
+      resolve({ status: Number(/^HTTP\/1\.1 (\d{3})/.exec(head)?.[1] ?? 0), body });
+    });
+  });
 }

@@ -9,6 +9,7 @@ import {
   type EndpointContext,
   type EndpointTable,
 } from '../protocol';
+import { throttledMessage } from '../signInThrottle';
 import type { Member } from '../store';
 
 export const INVALID_CREDENTIALS_MESSAGE = 'Invalid username or password.';
@@ -17,8 +18,13 @@ export async function memberByCredentials(context: EndpointContext): Promise<Mem
   const username = text(context.body, 'username');
   const password = text(context.body, 'password');
   if (username === '' || password === '') return undefined;
-  const member = context.store.memberByUsername(context.club.id, username);
+  const { club, signIns, address, now } = context;
+  const wait = signIns.wait(club.id, username, address, now);
+  if (wait > 0) throw new EnvelopeError(errorEnvelope(throttledMessage(wait)));
+  const member = context.store.memberByUsername(club.id, username);
   const matches = await verifyPassword(password, member?.passwordHash ?? null);
+  if (matches) signIns.succeeded(club.id, username);
+  else signIns.failed(club.id, username, address, now);
   return matches ? member : undefined;
 }
 
