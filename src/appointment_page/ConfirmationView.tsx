@@ -1,0 +1,103 @@
+import { format } from 'date-fns/format';
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactElement } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { argbToCss } from '../common/theme/argbToCss';
+import { antonFamily } from '../common/theme/appFonts';
+import { ColorExtension } from '../common/theme/ColorExtension';
+import { scaleValueByScreenHeight, screenHeight } from '../common/theme/screenMetrics';
+import { themGradient } from '../common/theme/themeValues';
+import { AutoSizeText } from '../common/widgets/AutoSizeText';
+import { MorvexButton } from '../common/widgets/MorvexButton';
+import { useAppTheme } from '../framework';
+import { TimeFormatUtil } from '../managers/TimeFormatUtil';
+import type { AppointmentController } from './AppointmentController';
+import { AppointmentHeader } from './AppointmentHeader';
+
+export const NO_SHOW_NOTICE =
+  "Missed appointments may be subject to your club's no-show policy. Contact your club for details.";
+
+/** The last step: what is about to be booked, and the button that books it. */
+export function ConfirmationView({
+  controller,
+  onConfirm,
+}: {
+  controller: AppointmentController;
+  onConfirm: () => void;
+}): ReactElement {
+  const theme = useAppTheme();
+  const { selectedEvent, date, time } = controller;
+  const split = controller.separateTime(TimeFormatUtil.formatTime(time ?? '', true));
+  const ink = argbToCss(theme.textColor);
+  const headerInk = ColorExtension.textColor(ColorExtension.shade700(theme.primaryColor));
+  const primary = argbToCss(theme.primaryColor);
+  const dark = argbToCss(ColorExtension.shade700(theme.primaryColor));
+  return (
+    <View style={styles.frame}>
+      <View
+        testID="confirmation"
+        style={[styles.card, { backgroundColor: argbToCss(theme.cardColor) }]}
+      >
+        <LinearGradient colors={[primary, dark]} style={styles.header}>
+          <AppointmentHeader
+            controller={controller}
+            textColor={headerInk}
+            showDate={false}
+            height={screenHeight() * 0.11}
+          />
+        </LinearGradient>
+        <View style={styles.body}>
+          <Text testID="confirmation-time" style={{ color: ink }}>
+            <Text style={[styles.clock, { fontSize: scaleValueByScreenHeight(38) }]}>
+              {`${split.hour}:${split.minutes}`}
+            </Text>
+            <Text style={[styles.period, { fontSize: scaleValueByScreenHeight(28) }]}>
+              {split.period}
+            </Text>
+          </Text>
+          <Text testID="confirmation-date" style={[theme.textTheme.subtitle1, { color: ink }]}>
+            {date ? format(date, 'EEEE, MMM d, yyyy') : ''}
+          </Text>
+          <Text style={[theme.textTheme.bodyText2, styles.centred, { color: ink }]}>
+            {selectedEvent
+              ? `${selectedEvent.facilityName} | ${selectedEvent.facilityCity}, ${selectedEvent.facilityState}`
+              : ''}
+          </Text>
+          <AutoSizeText
+            text={NO_SHOW_NOTICE}
+            style={[styles.centred, { fontSize: scaleValueByScreenHeight(14), color: ink }]}
+            minFontSize={8}
+            maxLines={3}
+          />
+        </View>
+      </View>
+      <View style={styles.button}>
+        {controller.isBooking ? (
+          <ActivityIndicator accessibilityLabel="Booking" color={primary} />
+        ) : (
+          <MorvexButton
+            style="gradient"
+            testID="confirm-booking"
+            label="Confirm and Book Appointment"
+            height={screenHeight() * 0.08}
+            gradient={themGradient(theme)}
+            superEllipseShape
+            onTap={onConfirm}
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, justifyContent: 'center', padding: 16, gap: 16 },
+  card: { borderRadius: 16, overflow: 'hidden', boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.25)' },
+  header: { borderBottomLeftRadius: 120, borderBottomRightRadius: 120, paddingBottom: 16 },
+  body: { alignItems: 'center', gap: 8, padding: 16 },
+  clock: { fontFamily: antonFamily, letterSpacing: 2, fontWeight: '900' },
+  period: { fontWeight: '700' },
+  centred: { textAlign: 'center' },
+  button: { minHeight: 56, justifyContent: 'center' },
+});
