@@ -33,17 +33,24 @@ async function tomorrowInPage(page: Page): Promise<string> {
 const shot = (page: Page, name: string) =>
   process.env.WALK_SHOTS ? page.screenshot({ path: `${ARTIFACTS_DIR}/${name}.png` }) : undefined;
 
-/** From the schedule through the first three steps, to the confirmation of Personal Training. */
-async function chooseUpToConfirmation(page: Page, day: string, time: string): Promise<void> {
+/** From the schedule into the wizard; gives the Personal Training row once the types show. */
+async function openWizard(page: Page) {
   await tapLikeMember(page, 'schedule-appointment', { name: 'the "Appointment" button' });
   await expectRoute(page, '/create-appointment');
   const type = shown(page, 'event-types')
     .locator('[data-testid^="event-type-"]')
-    .filter({ hasText: 'Personal Training' });
-  await type.first().waitFor({ timeout: WAIT_MS });
+    .filter({ hasText: 'Personal Training' })
+    .first();
+  await type.waitFor({ timeout: WAIT_MS });
+  return type;
+}
+
+/** From the schedule through the first three steps, to the confirmation of Personal Training. */
+async function chooseUpToConfirmation(page: Page, day: string, time: string): Promise<void> {
+  const type = await openWizard(page);
   await expectSettledAccessible(page, 'the appointment types');
   await shot(page, 'appointment-1');
-  await tapLikeMember(page, type.first(), { name: 'Personal Training' });
+  await tapLikeMember(page, type, { name: 'Personal Training' });
 
   await shown(page, 'step-2').getByTestId('calendar-strip').waitFor({ timeout: WAIT_MS });
   await tapLikeMember(page, `calendar-day-${day}`, { name: 'tomorrow in the calendar' });
@@ -93,13 +100,7 @@ describe('booking an appointment', () => {
       await expectAccessible(page, 'My Schedule with the appointment');
 
       // The same time again: the slot is an empty place now.
-      await tapLikeMember(page, 'schedule-appointment', { name: 'the "Appointment" button' });
-      await expectRoute(page, '/create-appointment');
-      const type = shown(page, 'event-types')
-        .locator('[data-testid^="event-type-"]')
-        .filter({ hasText: 'Personal Training' });
-      await type.first().waitFor({ timeout: WAIT_MS });
-      await tapLikeMember(page, type.first(), { name: 'Personal Training' });
+      await tapLikeMember(page, await openWizard(page), { name: 'Personal Training' });
       await tapLikeMember(page, `calendar-day-${day}`, { name: 'tomorrow in the calendar' });
       await tapLikeMember(page, 'instructor-R2', { name: 'Jonas Okafor' });
       await shown(page, 'time-step').waitFor({ timeout: WAIT_MS });
