@@ -3,11 +3,17 @@
  * window, further attempts are refused until the window has passed. Only failures count, so members
  * (and the walks, which sign in often from one address) who type their password right are never held.
  */
-export const SIGN_IN_LIMITS = {
+export interface SignInLimits {
+  readonly perUsername: number;
+  readonly perAddress: number;
+  readonly windowMs: number;
+}
+
+export const SIGN_IN_LIMITS: SignInLimits = {
   perUsername: 5,
   perAddress: 30,
   windowMs: 10 * 60 * 1000,
-} as const;
+};
 
 /** Beyond this many keys the oldest are dropped, so a flood of names cannot grow the maps unbounded. */
 const MAX_KEYS = 10_000;
@@ -61,7 +67,7 @@ export class SignInThrottle {
   private readonly byUsername: FailureCounter;
   private readonly byAddress: FailureCounter;
 
-  constructor(limits: typeof SIGN_IN_LIMITS = SIGN_IN_LIMITS) {
+  constructor(limits: SignInLimits = SIGN_IN_LIMITS) {
     this.byUsername = new FailureCounter(limits.perUsername, limits.windowMs);
     this.byAddress = new FailureCounter(limits.perAddress, limits.windowMs);
   }
