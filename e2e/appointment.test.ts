@@ -46,10 +46,15 @@ async function openWizard(page: Page) {
 }
 
 /** From the schedule through the first three steps, to the confirmation of Personal Training. */
-async function chooseUpToConfirmation(page: Page, day: string, time: string): Promise<void> {
+async function chooseUpToConfirmation(
+  page: Page,
+  day: string,
+  time: string,
+  theme: string,
+): Promise<void> {
   const type = await openWizard(page);
   await expectSettledAccessible(page, 'the appointment types');
-  await shot(page, 'appointment-1');
+  await shot(page, `appointment-1-${theme}`);
   await tapLikeMember(page, type, { name: 'Personal Training' });
 
   await shown(page, 'step-2').getByTestId('calendar-strip').waitFor({ timeout: WAIT_MS });
@@ -57,31 +62,30 @@ async function chooseUpToConfirmation(page: Page, day: string, time: string): Pr
   const jonas = shown(page, 'instructor-R2');
   await jonas.waitFor({ timeout: WAIT_MS });
   await expectAccessible(page, 'the instructors of a day');
-  await shot(page, 'appointment-2');
+  await shot(page, `appointment-2-${theme}`);
   await tapLikeMember(page, jonas, { name: 'Jonas Okafor' });
 
   await shown(page, 'time-step').waitFor({ timeout: WAIT_MS });
-  await shot(page, 'appointment-3');
+  await shot(page, `appointment-3-${theme}`);
   await tapLikeMember(page, `time-${time}`, { name: `the ${time} slot` });
   await shown(page, 'confirm-booking').waitFor({ timeout: WAIT_MS });
 }
 
-describe('booking an appointment', () => {
+describe.each(['light', 'dark'])('booking an appointment (%s)', (theme) => {
   walk(
     'the member books a time, finds it under My Schedule, and it is offered no more',
     async () => {
-      const page = await stack().openApp({
-        store: await stack().signedInStore('demo', 'tarnwell1'),
-      });
+      const store = await stack().signedInStore('demo', 'tarnwell1');
+      const page = await stack().openApp({ store: { ...store, theme_mode: theme } });
       await expectRoute(page, '/home');
       await tapLikeMember(page, 'home-button-1', { name: 'the "Schedules" button' });
       await expectRoute(page, '/club-schedule');
       const day = await tomorrowInPage(page);
 
-      await chooseUpToConfirmation(page, day, '13:00');
+      await chooseUpToConfirmation(page, day, '13:00', theme);
       await expect(shown(page, 'confirmation-time').textContent()).resolves.toBe('1:00PM');
       await expectAccessible(page, 'the confirmation');
-      await shot(page, 'appointment-4');
+      await shot(page, `appointment-4-${theme}`);
       await tapLikeMember(page, 'confirm-booking', { name: 'Confirm and Book Appointment' });
 
       const message = page.getByTestId('information-dialog-message');
