@@ -17,7 +17,7 @@ import { argbToCss } from '../common/theme/argbToCss';
 import { appbarWithPadding, screenHeight } from '../common/theme/screenMetrics';
 import { StringToColor } from '../common/theme/StringToColor';
 import { Log } from '../common/utils/Log';
-import { Utils } from '../common/utils/Utils';
+import { TimeFormatUtil } from '../managers/TimeFormatUtil';
 import { boxShadowStyle, shadowBlack } from '../common/widgets/BoxShadow';
 import { FullScreenImage } from '../common/widgets/FullScreenImage';
 import { LinkText } from '../common/widgets/LinkText';
@@ -139,7 +139,7 @@ export function NotificationDetails(props: {
                 <Glyph code={BoxIcons.time} size={16} color={captionColor} />
                 <View style={styles.gap4} />
                 <Text testID="notification-time" style={caption}>
-                  {Utils.reversePublishedAtFormatter(item?.publishedAt ?? '')}
+                  {TimeFormatUtil.reversePublishedAtFormatter(item?.publishedAt ?? '')}
                 </Text>
               </View>
               {description !== '' && (

@@ -6,7 +6,7 @@ import { Glyph } from '../common/icons/Glyph';
 import { NotificationDetailsArguments } from '../common/navigation/NotificationDetailsArguments';
 import { argbToCss } from '../common/theme/argbToCss';
 import { screenHeight, smallPhone } from '../common/theme/screenMetrics';
-import { Utils } from '../common/utils/Utils';
+import { TimeFormatUtil } from '../managers/TimeFormatUtil';
 import { AutoSizeText } from '../common/widgets/AutoSizeText';
 import { boxShadowStyle, shadowBlack } from '../common/widgets/BoxShadow';
 import { NetworkImage } from '../common/widgets/NetworkImage';
@@ -108,7 +108,7 @@ export function NotificationRow({ item, onReload, boxHeight }: NotificationRowPr
           />
           <View style={styles.gap} />
           <AutoSizeText
-            text={Utils.reversePublishedAtFormatter(item.publishedAt)}
+            text={TimeFormatUtil.reversePublishedAtFormatter(item.publishedAt)}
             style={caption}
             minFontSize={12}
             maxLines={1}

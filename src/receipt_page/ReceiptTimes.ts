@@ -1,4 +1,3 @@
-import { Utils } from '../common/utils/Utils';
 import { TimeFormatUtil } from '../managers/TimeFormatUtil';
 import type { Receipt } from './Receipt';
 
@@ -9,7 +8,7 @@ export const ReceiptTimes = {
   /** "Thu, May 2, 2024". */
   date(receipt: Receipt): string {
     if (receipt.eventDate === '') return NOT_AVAILABLE;
-    return new Utils().reverseDateFormatter(receipt.eventDate) || NOT_AVAILABLE;
+    return TimeFormatUtil.reverseDateFormatter(receipt.eventDate) || NOT_AVAILABLE;
   },
 
   /** "9:30am", as a list row shows it. */

@@ -1,6 +1,3 @@
-import { format } from 'date-fns/format';
-import { isValid } from 'date-fns/isValid';
-import { parse } from 'date-fns/parse';
 import { md5 } from 'js-md5';
 import {
   createElement,
@@ -27,16 +24,6 @@ export const MORVEX_DIALOG_TRANSITION_MS = 450;
 
 /** The referral picture; each download replaces the one before. */
 export const REFERRAL_IMAGE_FILE = 'referral_image.png';
-
-/** The server writes its times on the 24-hour clock. */
-const PUBLISHED_AT_PATTERN = 'yyyy-MM-dd HH:mm:ss';
-const RECEIPT_DATE_PATTERN = 'yyyy-MM-dd';
-
-/** "" for a text that does not match `from`: a row without a date beats a screen that fails. */
-function reformat(text: string, from: string, to: string): string {
-  const moment = parse(text, from, new Date(0));
-  return isValid(moment) ? format(moment, to) : '';
-}
 
 function isImageReply(response: Response): boolean {
   const type = response.headers.get('content-type') ?? '';
@@ -89,7 +76,10 @@ export function showMorvexDialog<T = unknown>(
   return handle.result;
 }
 
-/** Dialog, date, picture and digest helpers shared by the screens; holds no state. */
+/**
+ * Dialog, picture and digest helpers shared by the screens; holds no state. Date texts live in
+ * `TimeFormatUtil`, which only later screens import, so date parsing stays out of start-up.
+ */
 export class Utils {
   /** A card with `image`, the title, the message and "OK"; "OK" closes it, then runs `onDismiss`. */
   static showInformationDialog(
@@ -118,19 +108,9 @@ export class Utils {
     );
   }
 
-  /** "2021-03-05 13:05:00" gives "Mar 5, 2021 1:05 PM"; an unreadable text gives "". */
-  static reversePublishedAtFormatter(text: string): string {
-    return reformat(text, PUBLISHED_AT_PATTERN, 'MMM d, yyyy h:mm a');
-  }
-
   /** Lower-case hex MD5 of the text's UTF-8 bytes; names cached pictures. */
   static generateMd5(text: string): string {
     return md5.hex(text);
-  }
-
-  /** "2021-03-05" gives "Fri, Mar 5, 2021"; an unreadable text gives "". */
-  reverseDateFormatter(text: string): string {
-    return reformat(text, RECEIPT_DATE_PATTERN, 'EEE, MMM d, yyyy');
   }
 
   /**

@@ -1,0 +1,28 @@
+import { TimeFormatUtil } from './TimeFormatUtil';
+
+describe('date re-formatters', () => {
+  it.each([
+    ['2021-03-05 08:07:00', 'Mar 5, 2021 8:07 AM'],
+    ['2021-03-05 13:05:00', 'Mar 5, 2021 1:05 PM'],
+    ['2021-12-31 00:00:00', 'Dec 31, 2021 12:00 AM'],
+    ['2021-03-05 12:30:59', 'Mar 5, 2021 12:30 PM'],
+    ['', ''],
+    ['not a date', ''],
+    ['2021-03-05', ''],
+    ['2021-13-05 08:07:00', ''],
+    ['2021-03-05 25:00:00', ''],
+  ])('published at %j reads as %j', (text, shown) => {
+    expect(TimeFormatUtil.reversePublishedAtFormatter(text)).toBe(shown);
+  });
+
+  it.each([
+    ['2021-03-05', 'Fri, Mar 5, 2021'],
+    ['2024-02-29', 'Thu, Feb 29, 2024'],
+    ['', ''],
+    ['garbage', ''],
+    ['2023-02-29', ''],
+    ['2021-03-05 08:07:00', ''],
+  ])('receipt date %j reads as %j', (text, shown) => {
+    expect(TimeFormatUtil.reverseDateFormatter(text)).toBe(shown);
+  });
+});
