@@ -7,7 +7,9 @@ import { ensureDeps } from './ensureDeps.mjs';
 import { ensureSystemTools } from './ensureSystemTools.mjs';
 import { run } from './run.mjs';
 
-for (const step of [ensureDeps, ensureSystemTools, buildWeb]) {
+// The release build: what ships is what is measured.
+const releaseBuild = () => buildWeb(undefined, { testHooks: false });
+for (const step of [ensureDeps, ensureSystemTools, releaseBuild]) {
   const code = await step();
   if (code !== 0) process.exit(code);
 }

@@ -57,10 +57,19 @@ export function buildFingerprint(root = repoRoot, env = process.env) {
   return hash.digest('hex');
 }
 
-export function buildIsCurrent(root = repoRoot) {
+/**
+ * The walks' build (the default, for `npm test` and `npm run build:web`) lets the page hand the
+ * web stand-ins pushed messages and opened links (src/platform/testHooks.ts); the release build
+ * (`npm start`, the bench) has that code compiled out.
+ */
+function buildEnv({ testHooks = true } = {}) {
+  return { ...process.env, EXPO_PUBLIC_TEST_HOOKS: testHooks ? '1' : '0' };
+}
+
+export function buildIsCurrent(root = repoRoot, options = {}) {
   const stamp = path.join(root, 'dist', STAMP);
   if (!existsSync(stamp) || !existsSync(path.join(root, 'dist', 'index.html'))) return false;
-  return readFileSync(stamp, 'utf8').trim() === buildFingerprint(root);
+  return readFileSync(stamp, 'utf8').trim() === buildFingerprint(root, buildEnv(options));
 }
 
 // Already compressed formats gain nothing from a second pass.
@@ -115,18 +124,20 @@ export function preloadFirstRouteFonts(root, dir) {
 }
 
 /** Resolves with 0 when dist/ holds the build of the current sources, otherwise with the failing code. */
-export async function buildWeb(root = repoRoot) {
-  if (buildIsCurrent(root)) {
-    console.log('The web build in dist/ is up to date.');
+export async function buildWeb(root = repoRoot, options = {}) {
+  const env = buildEnv(options);
+  const kind = env.EXPO_PUBLIC_TEST_HOOKS === '1' ? 'the walks' : 'release';
+  if (buildIsCurrent(root, options)) {
+    console.log(`The web build in dist/ (${kind}) is up to date.`);
     return 0;
   }
-  const fingerprint = buildFingerprint(root);
+  const fingerprint = buildFingerprint(root, env);
   // A build that fails halfway must not be taken for a good one next time.
   rmSync(path.join(root, 'dist', STAMP), { force: true });
-  console.log('Building the web app into dist/ (expo export)…');
+  console.log(`Building the web app (${kind}) into dist/ (expo export)…`);
   const code = await run(bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist'], {
     cwd: root,
-    env: { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    env: { ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
   });
   if (code !== 0) return code;
   if (!existsSync(path.join(root, 'dist', 'index.html'))) {

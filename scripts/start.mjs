@@ -7,7 +7,7 @@ import { heading, repoRoot, signalNumber } from './run.mjs';
 
 for (const [title, step] of [
   ['Dependencies', ensureDeps],
-  ['Web build', buildWeb],
+  ['Web build', () => buildWeb(undefined, { testHooks: false })],
 ]) {
   heading(title);
   const code = await step();

@@ -1,4 +1,70 @@
-/** Registration links; the quick registration they start arrives with the registration screens. */
+import { container } from '../framework';
+import { links } from '../platform/links';
+import { DialogService } from '../common/dialog/DialogService';
+import { locator } from '../common/locator/locator';
+import { Log } from '../common/utils/Log';
+import { authCompleter } from './authCompleter';
+import { loadRegistrationController } from './registrationChunk';
+
+/** The query of a link as key and value pairs, decoded; the host and path are not read. */
+export function linkQuery(url: string): [string, string][] {
+  const start = url.indexOf('?');
+  if (start < 0) return [];
+  const end = url.indexOf('#', start);
+  const query = url.slice(start + 1, end < 0 ? undefined : end);
+  return query
+    .split('&')
+    .filter((pair) => pair !== '')
+    .map((pair) => {
+      const split = pair.indexOf('=');
+      const key = split < 0 ? pair : pair.slice(0, split);
+      const value = split < 0 ? '' : pair.slice(split + 1);
+      return [decode(key), decode(value)];
+    });
+}
+
+function decode(text: string): string {
+  const spaced = text.replace(/\+/g, ' ');
+  try {
+    return decodeURIComponent(spaced);
+  } catch {
+    // A stray "%" is kept as it came.
+    return spaced;
+  }
+}
+
+/** Registration links: a club's link with a membership's barcode and last name. */
 export const DynamicLinkService = {
-  async setupDynamicLinks(): Promise<void> {},
+  async setupDynamicLinks(): Promise<void> {
+    links.addListener((url) => {
+      DynamicLinkService.handleDeepLink(url).catch((error: unknown) => {
+        Log.error(`onLinkError ${error instanceof Error ? error.message : String(error)}`);
+      });
+    });
+    const initial = await links.getInitialURL();
+    if (initial !== null) await DynamicLinkService.handleDeepLink(initial);
+  },
+
+  /**
+   * Starts the quick registration with the link's `barcode` and `lastName`, once start-up is
+   * over. The lookup takes the progress bar down when its request has returned.
+   */
+  async handleDeepLink(url: string): Promise<void> {
+    await authCompleter().promise;
+    const RegistrationController = await loadRegistrationController();
+    const controller =
+      container.maybeFind(RegistrationController) ?? container.put(new RegistrationController());
+    // The lookup that is pending will take its own bar down; a second bar would stay up.
+    if (controller.pendingResponse) return;
+    let barcode = '';
+    let lastName = '';
+    for (const [key, value] of linkQuery(url)) {
+      // The member's membership details: only development builds log them.
+      if (__DEV__) Log.message(`key: ${key} - value: ${value}`);
+      if (key === 'barcode') barcode = value;
+      else if (key === 'lastName') lastName = value;
+    }
+    locator.get(DialogService).showProgress();
+    void controller.verifyIdentity(barcode, lastName, { isQuickRegistration: true });
+  },
 };
