@@ -1,9 +1,14 @@
 // `npm test`: every check, in order, stopping at the first that fails.
+import os from 'node:os';
 import { buildPhone } from './buildPhone.mjs';
 import { buildWeb } from './buildWeb.mjs';
 import { ensureDeps } from './ensureDeps.mjs';
 import { ensureSystemTools } from './ensureSystemTools.mjs';
 import { bin, heading, run } from './run.mjs';
+
+// Each walk drives its own Chromium; beside the other projects' workers they starve each other on a
+// small machine, so they run after them with half the cores.
+const walkWorkers = String(Math.max(2, Math.floor(os.availableParallelism() / 2)));
 
 const steps = [
   ['Dependencies (npm ci when package-lock.json changed)', () => ensureDeps()],
@@ -13,7 +18,14 @@ const steps = [
   ['Format (prettier --check .)', () => run(bin('prettier'), ['--check', '.'])],
   ['Web build (expo export, skipped when up to date)', () => buildWeb()],
   ['Android and iOS bundles (expo export, skipped when up to date)', () => buildPhone()],
-  ['Jest: app, server and browser walks', () => run(bin('jest'), ['--ci'])],
+  [
+    'Jest: app, server and phone projects',
+    () => run(bin('jest'), ['--ci', '--selectProjects', 'app', 'server', 'phone']),
+  ],
+  [
+    'Jest: browser walks',
+    () => run(bin('jest'), ['--ci', '--selectProjects', 'e2e', '--maxWorkers', walkWorkers]),
+  ],
 ];
 
 const started = Date.now();
