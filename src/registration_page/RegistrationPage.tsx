@@ -11,6 +11,9 @@ import { QuestionPage } from './QuestionPage';
 import { RegistrationController } from './RegistrationController';
 import { VerificationPage } from './VerificationPage';
 
+// A registration link loads this page's chunk for its controller.
+export { RegistrationController };
+
 export interface RegistrationPageProps {
   /** Opened by a registration link: the membership is known, only the last two pages show. */
   isQuickRegistration?: boolean;
