@@ -30,7 +30,15 @@ import { REQUEST_LIMIT_MS } from './NetworkUtil';
  * it reads. Each gets the same generated table of bad replies.
  */
 const identity = () => Identity.fromJson({ club: '100', memno: '123-4567', first_name: 'Lena' });
-const event = () => TarnwellEvent.fromJson(eventJson())!;
+const event = (isClass = true) => TarnwellEvent.fromJson(eventJson({ is_class: isClass }))!;
+const KIOSK_CLUB = { club: '100', session_key: 'KIOSK', logo: 'l.png', logged_in: true };
+
+/** The schedule's requests go to "kiosk/" while a kiosk key is stored. */
+async function asKiosk<T>(call: () => Promise<T>): Promise<T> {
+  await keyValueStore.set('kioskKey', 'k');
+  await keyValueStore.set('club', KIOSK_CLUB);
+  return call();
+}
 const api = () => locator.get(API);
 const ENDPOINTS: readonly [string, readonly string[], () => Promise<unknown>][] = [
   [
@@ -95,6 +103,23 @@ const ENDPOINTS: readonly [string, readonly string[], () => Promise<unknown>][] 
   ],
   ['add_class.cgi', [], () => new ScheduleService().joinClass(event())],
   ['remove_class.cgi', [], () => new ScheduleService().cancelAppointment(event())],
+  ['remove_appointment.cgi', [], () => new ScheduleService().cancelAppointment(event(false))],
+  [
+    'kiosk/get_classes.cgi',
+    ['whole_schedule', 'appointments'],
+    () => asKiosk(() => new ScheduleService().getSchedules(1, true)),
+  ],
+  ['kiosk/add_class.cgi', [], () => asKiosk(() => new ScheduleService().joinClass(event()))],
+  [
+    'kiosk/remove_class.cgi',
+    [],
+    () => asKiosk(() => new ScheduleService().cancelAppointment(event())),
+  ],
+  [
+    'kiosk/remove_appointment.cgi',
+    [],
+    () => asKiosk(() => new ScheduleService().cancelAppointment(event(false))),
+  ],
   ['get_appointments.cgi (get)', ['event_types'], () => new AppointmentService().getAppointments()],
   [
     'get_appointments.cgi (getTimes)',
@@ -203,6 +228,7 @@ beforeEach(async () => {
   jest.spyOn(navOver(), 'offAllNamed').mockResolvedValue(undefined as never);
   jest.spyOn(Log, 'error').mockImplementation(() => undefined);
   jest.spyOn(Log, 'developer').mockImplementation(() => undefined);
+  jest.spyOn(Log, 'message').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
@@ -213,7 +239,11 @@ afterEach(() => {
 
 describe.each(ENDPOINTS)('%s under a bad reply', (_endpoint, keys, call) => {
   test.each(badReplies(keys))('%s', async (_label, reply) => {
-    global.fetch = jest.fn(async () => reply()) as typeof fetch;
+    const urls: string[] = [];
+    global.fetch = jest.fn(async (url: RequestInfo | URL) => {
+      urls.push(String(url));
+      return reply();
+    }) as typeof fetch;
     const storedBefore = JSON.stringify(keyValueStore.get('user'));
 
     let thrown: unknown = null;
@@ -224,6 +254,7 @@ describe.each(ENDPOINTS)('%s under a bad reply', (_endpoint, keys, call) => {
     await done;
 
     expect(thrown).toBeNull();
+    expect(urls[0]).toMatch(new RegExp(`/app/${_endpoint.split(' ')[0]!.replace('.', '\\.')}$`));
     expect(showDialog.mock.calls.length).toBeLessThanOrEqual(1);
     expect(hideProgress).toHaveBeenCalledTimes(showProgress.mock.calls.length);
     // A sign-in or refresh stores what its reply carries; every other endpoint leaves it alone.
