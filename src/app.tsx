@@ -7,7 +7,6 @@ import type { Analytics } from './platform/analytics';
 import { PageRouter } from './common/navigation/PageRouter';
 import { firstRouteFonts, loadAppFonts } from './common/theme/appFonts';
 import { ScreenMetricsUpdater } from './common/theme/ScreenMetricsUpdater';
-import { ThemeManager } from './common/theme/ThemeManager';
 import { Log } from './common/utils/Log';
 import { MorvexDeviceUtils } from './common/utils/MorvexDeviceUtils';
 import { API } from './data/API';
@@ -30,7 +29,8 @@ export function TarnwellApp(props: TarnwellAppProps) {
   const shell = useMemo(() => {
     return {
       initialRoute: TarnwellApp.firstRoute(),
-      theme: ThemeManager.current().getTheme(),
+      // Start-up set it before rendering the shell.
+      theme: Nav.theme,
     };
   }, []);
 

@@ -1,10 +1,11 @@
 import { createElement, type ReactElement } from 'react';
 
-import { container, Rx } from './framework';
+import { container, Nav, Rx } from './framework';
 import { analytics } from './platform/analytics';
 import { crashReports } from './platform/crashReports';
 import { orientation } from './platform/orientation';
 import { firstRouteFonts, loadAppFonts } from './common/theme/appFonts';
+import { ThemeManager } from './common/theme/ThemeManager';
 import { Log } from './common/utils/Log';
 import { Auth } from './data/Auth';
 import { SharedPreferences } from './data/SharedPreferences';
@@ -39,6 +40,8 @@ export async function main(): Promise<void> {
   // are waited for together: one after the other only adds up.
   const locked = orientation.lockPortrait().catch((error: unknown) => void recordError(error));
   await Promise.all([locked, shared, loadAppFonts(firstRouteFonts[TarnwellApp.firstRoute()])]);
+  // The first render already draws with the stored theme, and sets nothing itself.
+  Nav.changeTheme(ThemeManager.current().getTheme());
   rootView.value = createElement(
     RootErrorBoundary,
     null,

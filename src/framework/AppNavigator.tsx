@@ -11,31 +11,44 @@ import {
   createStackNavigator,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import { type ReactElement, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  type ReactElement,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 
 import type { AppTheme } from '../common/theme/AppTheme';
 import { argbToCss } from '../common/theme/argbToCss';
 import {
   buildPage,
+  builtPage,
+  currentTheme,
   handleHardwareBack,
   Nav,
   navigationRef,
   navigatorReady,
   navigatorStateChanged,
   type RouteDefinition,
-  setInitialTheme,
+  subscribePages,
+  subscribeTheme,
   type Transition,
 } from './Nav';
 import { GestureRoot } from './GestureRoot';
 import { OverlayHost } from './OverlayHost';
 import { RouteTagContext } from './RouteTagContext';
-import { useAppTheme } from './useAppTheme';
 
 export interface AppNavigatorProps {
   routes: RouteDefinition[];
   initialRoute: string;
-  /** The theme at start; `Nav.changeTheme` replaces it. */
+  /**
+   * The theme to show: set it with `Nav.changeTheme` before the first render, as start-up does; a
+   * different one given later re-themes the app, as `Nav.changeTheme` does.
+   */
   theme: AppTheme;
   /** Shown as the browser tab's title, whatever the route. */
   title?: string;
@@ -76,7 +89,17 @@ function RouteScreen(props: {
   params: object | undefined;
   definition: RouteDefinition;
 }) {
-  const [page] = useState(() => buildPage(props.routeKey, props.definition, props.params));
+  const { routeKey, definition, params } = props;
+  // Built after the commit, before paint, so the page still shows in the card's first frame.
+  useLayoutEffect(
+    () => void buildPage(routeKey, definition, params),
+    [routeKey, definition, params],
+  );
+  const built = useSyncExternalStore(subscribePages, () => builtPage(routeKey));
+  // Nav forgets the page of a route that has left; its card still draws it while it slides away.
+  const [kept, keep] = useState(built);
+  if (built && built !== kept) keep(built);
+  const page = built ?? kept;
   const focused = useIsFocused();
   const box = useRef<View>(null);
   useEffect(() => {
@@ -86,12 +109,24 @@ function RouteScreen(props: {
     if (Platform.OS === 'web' && node) node.inert = !focused;
   }, [focused]);
   return (
-    <RouteTagContext.Provider value={props.routeKey}>
+    <RouteTagContext.Provider value={routeKey}>
       <View ref={box} style={styles.root}>
         {page}
       </View>
     </RouteTagContext.Provider>
   );
+}
+
+/**
+ * Android back goes to the last listener added first: mounted after the navigator, this one comes
+ * before the navigator's own, so overlays close before a page pops.
+ */
+function HardwareBack() {
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', handleHardwareBack);
+    return () => subscription.remove();
+  }, []);
+  return null;
 }
 
 /** The application shell: one stack of named routes, with the overlays above it. */
@@ -102,16 +137,10 @@ export function AppNavigator({
   title,
   onReady,
 }: AppNavigatorProps): ReactElement {
-  // The first render already draws with the shell's theme; a later one re-themes the app.
-  useState(() => setInitialTheme(theme));
-  useEffect(() => Nav.changeTheme(theme), [theme]);
-  const current = useAppTheme();
-  const navTheme = useMemo(() => navigationTheme(current), [current]);
-
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', handleHardwareBack);
-    return () => subscription.remove();
-  }, []);
+  // Before paint: a caller that set no theme first sees the tree only once this one is set.
+  useLayoutEffect(() => Nav.changeTheme(theme), [theme]);
+  const current = useSyncExternalStore(subscribeTheme, currentTheme);
+  const navTheme = useMemo(() => current && navigationTheme(current), [current]);
 
   const documentTitle = useMemo(
     () => ({ enabled: title !== undefined, formatter: () => title ?? '' }),
@@ -136,6 +165,7 @@ export function AppNavigator({
 
   const names = useMemo(() => routes.map((definition) => definition.name), [routes]);
 
+  if (!navTheme) return <View style={styles.root} />;
   return (
     <GestureRoot style={[styles.root, { backgroundColor: navTheme.colors.background }]}>
       <NavigationContainer
@@ -152,6 +182,7 @@ export function AppNavigator({
           {screens}
         </Stack.Navigator>
       </NavigationContainer>
+      <HardwareBack />
       <OverlayHost />
     </GestureRoot>
   );

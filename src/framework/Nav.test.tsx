@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 import { Text } from 'react-native';
 
 import type { AppTheme } from '../common/theme/AppTheme';
@@ -116,6 +117,7 @@ afterEach(() => {
     jest.runOnlyPendingTimers();
   });
   jest.useRealTimers();
+  jest.restoreAllMocks();
   container.reset();
 });
 
@@ -280,6 +282,42 @@ describe('route lifecycle', () => {
     expect(service.closed).toBe(true);
     expect(container.isRegistered(BoundService)).toBe(false);
     expect(container.find(PermanentService)).toBe(permanent);
+  });
+
+  // Strict Mode renders and mounts every screen twice; a route's bindings must still run once. The
+  // first route is built before the navigator is ready, the others once it is.
+  it.each([
+    ['the first route', '/bound', []],
+    ['a pushed route', '/', ['/bound']],
+    ['a route pushed above another', '/', ['/home', '/bound']],
+  ])('runs the bindings of %s once and deletes their registrations once', (_, first, pushes) => {
+    const deleteTag = jest.spyOn(container, 'deleteTag');
+    // The gesture library still finds its views in the way Strict Mode warns of; nothing else may.
+    const consoleError = console.error;
+    jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+      const text = args.map(String).join(' ');
+      if (!(text.includes('findNodeHandle') && text.includes('is deprecated in StrictMode'))) {
+        consoleError(...args);
+      }
+    });
+    render(
+      <StrictMode>
+        <AppNavigator routes={routes} initialRoute={first} theme={theme} />
+      </StrictMode>,
+    );
+    for (const name of pushes) void navigate(() => Nav.toNamed(name as '/bound'));
+    expect(Nav.currentRoute).toBe('/bound');
+    expect(screen.getByTestId('page-bound')).toBeOnTheScreen();
+    expect(events.filter((event) => event === 'dependencies')).toHaveLength(1);
+    expect(events.filter((event) => event === 'page bound')).toHaveLength(1);
+    const key = navigationRef.getRootState()?.routes.find((route) => route.name === '/bound')?.key;
+    const service = container.find(BoundService);
+    void navigate(() => Nav.offAllNamed('/details'));
+    act(() => jest.runOnlyPendingTimers());
+    expect(deleteTag.mock.calls.filter(([tag]) => tag === key)).toHaveLength(1);
+    expect(service.closed).toBe(true);
+    expect(container.isRegistered(BoundService)).toBe(false);
+    expect(events.filter((event) => event === 'dependencies')).toHaveLength(1);
   });
 
   it('keeps a registration made by an earlier route when a binding runs again', () => {

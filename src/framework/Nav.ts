@@ -91,6 +91,7 @@ const routeArguments = new Map<string, unknown>();
 const waiting = new Map<string, (result: unknown) => void>();
 const backResults = new Map<string, unknown>();
 const pages = new Map<string, ReactElement>();
+const pageListeners = new Set<() => void>();
 const routeListeners = new Set<(name: string) => void>();
 /** Per route key: decides whether a back action may pop that page. */
 const popGuards = new Map<string, () => Promise<boolean>>();
@@ -309,38 +310,52 @@ export function handleHardwareBack(): boolean {
   return Overlays.closeTop() || popPage(undefined);
 }
 
-/** The route's page, built once per navigation after its bindings, both tagged with the route. */
+/** The page Nav has built for the route `routeKey`, if any; reading it has no effect. */
+export function builtPage(routeKey: string): ReactElement | undefined {
+  return pages.get(routeKey);
+}
+
+/**
+ * The route's page, built once per route after its bindings, both tagged with the route, and kept
+ * until the route leaves the stack. Called after a commit, never while rendering: a render may run
+ * twice or be thrown away, and a binding's registrations must not. A route no longer in the
+ * navigator's stack gets nothing, so a late mount of its leaving card registers nothing again.
+ */
 export function buildPage(
   routeKey: string,
   definition: RouteDefinition,
   params?: object,
-): ReactElement {
+): ReactElement | undefined {
   let page = pages.get(routeKey);
-  if (!page) {
-    // The stack mirror may not show this route yet: its page reads its own arguments.
-    building = navIdOf(params) ?? null;
-    try {
-      page = container.withTag(routeKey, () => {
-        for (const binding of definition.bindings ?? []) binding.dependencies();
-        return definition.page();
-      });
-    } finally {
-      building = undefined;
-    }
-    pages.set(routeKey, page);
+  if (page) return page;
+  if (isReady() && !readStack().some((route) => route.key === routeKey)) return undefined;
+  // The stack mirror may not show this route yet: its page reads its own arguments.
+  building = navIdOf(params) ?? null;
+  try {
+    page = container.withTag(routeKey, () => {
+      for (const binding of definition.bindings ?? []) binding.dependencies();
+      return definition.page();
+    });
+  } finally {
+    building = undefined;
   }
+  pages.set(routeKey, page);
+  for (const listener of [...pageListeners]) listener();
   return page;
+}
+
+/** Told whenever a page is built. */
+export function subscribePages(listener: () => void): () => void {
+  pageListeners.add(listener);
+  return () => {
+    pageListeners.delete(listener);
+  };
 }
 
 /** Back actions on the route `routeKey` ask `guard` first; undefined removes it. */
 export function setPopGuard(routeKey: string, guard: (() => Promise<boolean>) | undefined): void {
   if (guard) popGuards.set(routeKey, guard);
   else popGuards.delete(routeKey);
-}
-
-/** Sets the theme without notifying: the navigator's first render is the first to read it. */
-export function setInitialTheme(initial: AppTheme): void {
-  theme = initial;
 }
 
 export function currentTheme(): AppTheme | undefined {

@@ -2,7 +2,7 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import { AppNavigator, type RouteDefinition } from '../framework';
+import { AppNavigator, Nav, type RouteDefinition } from '../framework';
 import type { AppTheme } from '../common/theme/AppTheme';
 import { Club } from '../common/theme/Club';
 import { settle } from './settle';
@@ -30,12 +30,11 @@ export async function renderWithNavigator(setup: NavigatorSetup) {
   );
   const first = routes[0];
   if (!first) throw new Error('renderWithNavigator needs at least one route');
+  const theme = setup.theme ?? Club.createLightTheme(0xffb8474f);
+  // As start-up does: the navigator's first render reads the theme and sets none.
+  Nav.changeTheme(theme);
   const tree: ReactElement = (
-    <AppNavigator
-      routes={routes}
-      initialRoute={setup.initialRoute ?? first.name}
-      theme={setup.theme ?? Club.createLightTheme(0xffb8474f)}
-    />
+    <AppNavigator routes={routes} initialRoute={setup.initialRoute ?? first.name} theme={theme} />
   );
   const result = render(tree);
   await settle();
