@@ -1,17 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AppNavigator, container, Nav, Overlays, type RouteDefinition } from '../framework';
+import { container, Nav, Overlays, type RouteDefinition } from '../framework';
 import { locator } from '../common/locator/locator';
 import { User } from '../common/models/User';
-import { Club } from '../common/theme/Club';
 import { API } from '../data/API';
 import { Auth } from '../data/Auth';
 import { keyValueStore } from '../platform/keyValueStore';
 import { resetKeyValueStore } from '../platform/keyValueStore.fake';
 import { setupLocator } from '../registerServices';
 import { EMPTY_COMMENT_MESSAGE, FeedbackPage } from './FeedbackPage';
-import { settle } from '../test-utils';
+import { renderWithNavigator, settle } from '../test-utils';
 
 const routes: RouteDefinition[] = [
   { name: '/home', page: () => <Text testID="page-home">home</Text> },
@@ -27,9 +26,7 @@ async function showFeedback(record: Record<string, unknown> = {}) {
   await setupLocator();
   container.put(new Auth(), { permanent: true });
   const apiCall = jest.spyOn(API.prototype, 'apiCall');
-  render(
-    <AppNavigator routes={routes} initialRoute="/home" theme={Club.createLightTheme(0xffb8474f)} />,
-  );
+  await renderWithNavigator({ routes });
   act(() => {
     void Nav.toNamed('/member-feedback');
   });

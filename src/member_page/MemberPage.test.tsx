@@ -1,10 +1,9 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AppNavigator, container, Nav, type RouteDefinition } from '../framework';
+import { container, Nav, type RouteDefinition } from '../framework';
 import { locator } from '../common/locator/locator';
 import { User } from '../common/models/User';
-import { Club } from '../common/theme/Club';
 import { Auth } from '../data/Auth';
 import { keyValueStore } from '../platform/keyValueStore';
 import { resetKeyValueStore } from '../platform/keyValueStore.fake';
@@ -14,7 +13,7 @@ import {
 } from '../platform/notificationPermission.fake';
 import { setupLocator } from '../registerServices';
 import { MemberPage } from './MemberPage';
-import { settle } from '../test-utils';
+import { renderWithNavigator, settle } from '../test-utils';
 
 const routes: RouteDefinition[] = [
   { name: '/home', page: () => <Text testID="page-home">home</Text> },
@@ -27,9 +26,7 @@ async function showAccountPage(record: Record<string, unknown>, granted = false)
   await setupLocator();
   setNotificationPermission({ granted, canAskAgain: !granted });
   container.put(new Auth(), { permanent: true });
-  render(
-    <AppNavigator routes={routes} initialRoute="/home" theme={Club.createLightTheme(0xffb8474f)} />,
-  );
+  await renderWithNavigator({ routes });
   act(() => {
     void Nav.toNamed('/member-page');
   });

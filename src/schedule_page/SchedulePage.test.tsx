@@ -1,15 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { locator } from '../common/locator/locator';
 import { User } from '../common/models/User';
-import { Club } from '../common/theme/Club';
 import { API } from '../data/API';
 import { Auth } from '../data/Auth';
 import { FilterPage } from '../filter_page/FilterPage';
-import { AppNavigator, container, type RouteDefinition } from '../framework';
+import { container, type RouteDefinition } from '../framework';
 import { keyValueStore } from '../platform/keyValueStore';
 import { resetKeyValueStore } from '../platform/keyValueStore.fake';
 import { setupLocator } from '../registerServices';
+import { renderWithNavigator } from '../test-utils';
 import { handleButtonState, EventButtonState } from './ScheduleEventButton';
 import { SchedulePage } from './SchedulePage';
 import { eventJson } from './scheduleTestData';
@@ -30,13 +30,7 @@ async function show(store: Record<string, unknown> = {}) {
   await setupLocator();
   locator.registerLazySingleton(API, () => ({ apiCall }) as unknown as API);
   container.put(new Auth(), { permanent: true });
-  render(
-    <AppNavigator
-      routes={routes}
-      initialRoute="/club-schedule"
-      theme={Club.createLightTheme(0xffb8474f)}
-    />,
-  );
+  await renderWithNavigator({ routes });
   await screen.findByTestId('page-schedule');
 }
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, Text, type TextStyle } from 'react-native';
 
-import { AppNavigator, Overlays } from '../../framework';
+import { Overlays } from '../../framework';
 import { Club } from '../theme/Club';
 import { ClubPageBuilder, type ClubPageBuilderProps } from './ClubPageBuilder';
-import { navOver } from '../../test-utils/navOver';
+import { navOver, renderWithNavigator } from '../../test-utils';
 
 /** Drives the navigator with this suite's own routes. */
 const Nav = navOver();
@@ -78,19 +78,16 @@ describe('ClubPageBuilder', () => {
     expect(style.color).toBe('rgb(255, 255, 255)');
   });
 
-  it('the back button closes the top route: a dialog above the page first, then the page', () => {
+  it('the back button closes the top route: a dialog above the page first, then the page', async () => {
     jest.useFakeTimers();
     try {
-      render(
-        <AppNavigator
-          theme={theme}
-          initialRoute="/"
-          routes={[
-            { name: '/', page: () => <Text testID="home">home</Text> },
-            { name: '/rewards', page: () => <ClubPageBuilder label="My Rewards" /> },
-          ]}
-        />,
-      );
+      await renderWithNavigator({
+        theme,
+        routes: [
+          { name: '/', page: () => <Text testID="home">home</Text> },
+          { name: '/rewards', page: () => <ClubPageBuilder label="My Rewards" /> },
+        ],
+      });
       act(() => void Nav.toNamed('/rewards'));
       act(() => void Overlays.show({ kind: 'dialog', render: () => <Text>Oops!</Text> }));
       expect(Overlays.count).toBe(1);
