@@ -4,11 +4,11 @@ import { locator } from '../common/locator/locator';
 import { User } from '../common/models/User';
 import { API } from '../data/API';
 import { Auth } from '../data/Auth';
-import { container, Nav, Overlays } from '../framework';
+import { container, Nav } from '../framework';
 import { keyValueStore } from '../platform/keyValueStore';
 import { resetKeyValueStore } from '../platform/keyValueStore.fake';
 import { setupLocator } from '../registerServices';
-import { renderWithNavigator, settle } from '../test-utils';
+import { renderWithNavigator, resetOverlaysAroundEach, settle } from '../test-utils';
 import { AppointmentPage } from './AppointmentPage';
 
 const TYPES = {
@@ -43,8 +43,11 @@ async function openWizard() {
   return { apiCall, closed };
 }
 
+// On fake timers, so that a step's move and what it sets off (the back arrow fades in once the
+// move is half done) end inside act, however busy the machine.
+resetOverlaysAroundEach();
+
 afterEach(() => {
-  act(() => Overlays.closeAll());
   container.reset();
   locator.reset();
   jest.restoreAllMocks();

@@ -13,7 +13,7 @@ import { keyValueStore } from '../platform/keyValueStore';
 import { resetKeyValueStore } from '../platform/keyValueStore.fake';
 import { CheckInPage } from './CheckInPage';
 import { ClubCard } from './ClubCard';
-import { settle } from '../test-utils';
+import { fakeTimersAroundEach, settle } from '../test-utils';
 
 const getNotifications = jest.fn<Promise<readonly unknown[] | undefined>, [string]>();
 
@@ -42,8 +42,9 @@ const family = {
   ],
 };
 
-// What still animates when a test ends ends inside act.
-afterEach(() => settle());
+// The card list batches its updates on a timer, which on real timers a busy machine could fire
+// between the test's end and its unmount, outside act.
+fakeTimersAroundEach();
 
 describe('CheckInPage', () => {
   it('shows a card for the member and each family member, in order, and the tag notices', async () => {

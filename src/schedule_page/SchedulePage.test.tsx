@@ -9,7 +9,7 @@ import { container, type RouteDefinition } from '../framework';
 import { keyValueStore } from '../platform/keyValueStore';
 import { resetKeyValueStore } from '../platform/keyValueStore.fake';
 import { setupLocator } from '../registerServices';
-import { renderWithNavigator } from '../test-utils';
+import { fakeTimersAroundEach, renderWithNavigator } from '../test-utils';
 import { handleButtonState, EventButtonState } from './ScheduleEventButton';
 import { SchedulePage } from './SchedulePage';
 import { eventJson } from './scheduleTestData';
@@ -44,6 +44,10 @@ beforeEach(() => {
   answers = [];
   apiCall.mockImplementation(() => new Promise<Reply>((resolve) => answers.push(resolve)));
 });
+
+// The day lists batch their updates on timers and the filter page slides in: on fake timers both
+// run when a test advances time, inside act, and none is left to fire after the test.
+fakeTimersAroundEach();
 
 afterEach(() => {
   container.reset();

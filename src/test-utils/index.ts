@@ -10,3 +10,4 @@ export { resetOverlaysAroundEach } from './overlays';
 export { type NavigatorSetup, renderWithNavigator } from './renderWithNavigator';
 export { settle } from './settle';
 export { bothThemes, type ThemeName } from './themes';
+export { fakeTimersAroundEach } from './timers';
