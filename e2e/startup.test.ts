@@ -91,6 +91,11 @@ describe('pages loaded on demand', () => {
         const urls = await chunkOf('CheckInPage');
         return urls.length > 0 ? urls : undefined;
       });
+      // The code that on-demand pages share is not in the start-up scripts; it came with this one.
+      const html = await (await page.request.get(new URL('/', page.url()).href)).text();
+      const startUp = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) => match[1]);
+      expect(startUp.some((src) => src?.includes('__common-'))).toBe(false);
+      expect(await chunkOf('__common')).toHaveLength(1);
       // Notes whether the loading page ever shows between the tap and the key tag.
       await page.evaluate(() => {
         const flags = window as unknown as { sawPageLoading?: boolean };

@@ -123,6 +123,24 @@ export function preloadFirstRouteFonts(root, dir) {
   writeFileSync(indexFile, html.replace('</head>', `${links.join('')}</head>`));
 }
 
+// The chunk of modules that two or more on-demand pages share, as the export names it in index.html.
+const SHARED_CHUNK_SCRIPT = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+
+/**
+ * The export has index.html load the shared chunk at start-up, though no first screen runs any of
+ * it. It is named in a meta tag instead, and the app's chunk loader (src/framework/sharedChunk.web.ts)
+ * fetches it with the first page that is loaded on demand.
+ */
+export function deferSharedChunk(dir) {
+  const indexFile = path.join(dir, 'index.html');
+  const html = readFileSync(indexFile, 'utf8');
+  const match = SHARED_CHUNK_SCRIPT.exec(html);
+  // Fewer than two on-demand pages share nothing.
+  if (!match) return;
+  const meta = `<meta name="shared-chunk" content="${match[1]}">`;
+  writeFileSync(indexFile, html.replace(match[0], '').replace('</head>', `${meta}</head>`));
+}
+
 /** Resolves with 0 when dist/ holds the build of the current sources, otherwise with the failing code. */
 export async function buildWeb(root = repoRoot, options = {}) {
   const env = buildEnv(options);
@@ -145,6 +163,7 @@ export async function buildWeb(root = repoRoot, options = {}) {
     return 1;
   }
   preloadFirstRouteFonts(root, path.join(root, 'dist'));
+  deferSharedChunk(path.join(root, 'dist'));
   await precompress(path.join(root, 'dist'));
   writeFileSync(path.join(root, 'dist', STAMP), `${fingerprint}\n`);
   return 0;
