@@ -106,14 +106,16 @@ export async function precompress(dir) {
 const FIRST_ROUTE_FONTS = path.join('src', 'common', 'theme', 'firstRouteFonts.json');
 
 /**
- * Has index.html preload the web fonts that every first route draws with, so that they download
- * beside the scripts instead of after them. Fonts are fetched in CORS mode, hence `crossorigin`.
+ * Has index.html preload the web fonts that the first routes draw with, so that they download
+ * beside the scripts instead of after them: which route comes first is known only once the script
+ * has run, and a font fetched then costs the first screen a round trip. Fonts are fetched in CORS
+ * mode, hence `crossorigin`.
  */
 export function preloadFirstRouteFonts(root, dir) {
   const lists = Object.values(JSON.parse(readFileSync(path.join(root, FIRST_ROUTE_FONTS), 'utf8')));
-  const shared = lists[0].filter((family) => lists.every((list) => list.includes(family)));
+  const families = [...new Set(lists.flat())];
   const fonts = filesUnder(dir, 'assets').filter((file) => file.endsWith('.woff2'));
-  const links = shared.map((family) => {
+  const links = families.map((family) => {
     const file = fonts.find((name) => path.basename(name).startsWith(`${family}.`));
     if (!file) throw new Error(`The web build has no font file for ${family}.`);
     return `<link rel="preload" href="/${file}" as="font" type="font/woff2" crossorigin>`;
@@ -141,6 +143,13 @@ export function deferSharedChunk(dir) {
   writeFileSync(indexFile, html.replace(match[0], '').replace('</head>', `${meta}</head>`));
 }
 
+/**
+ * The export drops the exports that nothing imports (most of react-native-web's and React
+ * Navigation's): about a twelfth of the start-up script. It needs the whole graph before it
+ * transforms, so these builds are not served from Metro's cache; the walks check what it makes.
+ */
+const TREE_SHAKING = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
+
 /** Resolves with 0 when dist/ holds the build of the current sources, otherwise with the failing code. */
 export async function buildWeb(root = repoRoot, options = {}) {
   const env = buildEnv(options);
@@ -155,7 +164,7 @@ export async function buildWeb(root = repoRoot, options = {}) {
   console.log(`Building the web app (${kind}) into dist/ (expo export)…`);
   const code = await run(bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist'], {
     cwd: root,
-    env: { ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    env: { ...env, ...TREE_SHAKING, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
   });
   if (code !== 0) return code;
   if (!existsSync(path.join(root, 'dist', 'index.html'))) {
