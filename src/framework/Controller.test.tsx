@@ -1,4 +1,5 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, renderAsync, screen, waitFor } from '@testing-library/react-native';
+import { type ReactNode, StrictMode, Suspense, use, useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { container } from './container';
@@ -14,6 +15,10 @@ class CounterController extends Controller {
   }
   override onInit(): void {
     this.inits += 1;
+  }
+  closes = 0;
+  override onClose(): void {
+    this.closes += 1;
   }
 }
 
@@ -85,6 +90,66 @@ describe('useController', () => {
     container.deleteTag('route-1');
     expect(container.isRegistered(CounterController)).toBe(!deleted);
   });
+
+  // Strict Mode renders twice and mounts, unmounts and mounts again; a render may also be thrown
+  // away, here because a sibling suspends. The controller is still built once, registered once,
+  // after the commit, and deleted once with its route.
+  it.each([
+    { render: 'that commits', suspends: false },
+    { render: 'thrown away first', suspends: true },
+  ])(
+    'under Strict Mode, registers a missing controller once, after a render $render',
+    async ({ suspends }) => {
+      const created: CounterController[] = [];
+      const initsWhileRendering: number[] = [];
+      const mounted: CounterController[] = [];
+      function Page() {
+        const controller = useController(
+          CounterController,
+          () => created[created.push(new CounterController()) - 1]!,
+        );
+        initsWhileRendering.push(controller.inits);
+        useEffect(() => void mounted.push(controller), [controller]);
+        return <Text>{controller.count}</Text>;
+      }
+      let open!: () => void;
+      const gate = new Promise<void>((resolve) => (open = resolve));
+      function Gate({ children }: { children: ReactNode }) {
+        if (suspends) use(gate);
+        return children;
+      }
+      await renderAsync(
+        <StrictMode>
+          <RouteTagContext.Provider value="route-1">
+            <Suspense fallback={<Text testID="waiting">…</Text>}>
+              <Page />
+              <Gate>
+                <Text>beside</Text>
+              </Gate>
+            </Suspense>
+          </RouteTagContext.Provider>
+        </StrictMode>,
+      );
+      if (suspends) {
+        expect(screen.getByTestId('waiting')).toBeOnTheScreen();
+        expect(created.every((controller) => controller.inits === 0)).toBe(true);
+        await act(async () => {
+          open();
+          await gate;
+        });
+      }
+      await waitFor(() => expect(mounted.length).toBeGreaterThan(0));
+      expect(initsWhileRendering.length).toBeGreaterThan(1);
+      expect(initsWhileRendering.every((inits) => inits === 0)).toBe(true);
+      expect(created).toHaveLength(1);
+      const [controller] = created;
+      expect(container.find(CounterController)).toBe(controller);
+      expect(controller?.inits).toBe(1);
+      act(() => container.deleteTag('route-1'));
+      expect(controller?.closes).toBe(1);
+      expect(container.isRegistered(CounterController)).toBe(false);
+    },
+  );
 
   it('stops following the controller after unmount', () => {
     const controller = container.put(new CounterController());

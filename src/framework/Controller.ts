@@ -1,4 +1,11 @@
-import { useCallback, useContext, useState, useSyncExternalStore } from 'react';
+import {
+  useCallback,
+  useContext,
+  useLayoutEffect,
+  useReducer,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 
 import { type ClassKey, container } from './container';
 import { RouteTagContext } from './RouteTagContext';
@@ -45,19 +52,28 @@ function versionOf(controller: Controller): number {
 
 /**
  * The controller of class `key`, re-rendering on its every `update()`. With `create`, a missing
- * controller is registered on first render, tagged with the enclosing route so it dies with it.
+ * controller is built on first render and registered after the commit, tagged with the enclosing
+ * route so it dies with it.
  */
 export function useController<T extends Controller>(key: ClassKey<T>, create?: () => T): T {
   const routeTag = useContext(RouteTagContext);
+  // A render may run twice or be thrown away, so it only builds: held, the controller is found by
+  // the rest of this render (children, other controllers' constructors) but not yet initialised.
   const [controller] = useState(() =>
     create && !container.isRegistered(key)
-      ? container.put(create(), routeTag === undefined ? undefined : { tag: routeTag })
+      ? container.hold(create, routeTag === undefined ? undefined : { tag: routeTag })
       : container.find(key),
   );
   const subscribe = useCallback(
     (listener: () => void) => controller.subscribe(listener),
     [controller],
   );
-  useSyncExternalStore(subscribe, () => versionOf(controller));
+  const version = useSyncExternalStore(subscribe, () => versionOf(controller));
+  const [, rerender] = useReducer((count: number) => count + 1, 0);
+  useLayoutEffect(() => {
+    // The first of its views to commit registers it; what its onInit changes is drawn before paint.
+    container.commit(controller);
+    if (versionOf(controller) !== version) rerender();
+  }, [controller, version]);
   return controller;
 }

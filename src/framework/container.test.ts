@@ -221,6 +221,51 @@ describe('tags', () => {
   });
 });
 
+describe('hold and commit', () => {
+  // What a render builds: its constructor puts a service of its own.
+  class Owner {
+    readonly service = box.put(new Service('owned'));
+    readonly events: string[] = [];
+    onInit(): void {
+      this.events.push(`init after service ${this.service.events.join()}`);
+    }
+    onClose(): void {
+      this.events.push('close');
+    }
+  }
+
+  it('finds a held instance and what it put, and initialises them at commit, service first', () => {
+    const owner = box.hold(() => new Owner(), { tag: 'route-1' });
+    expect(box.find(Owner)).toBe(owner);
+    expect(box.find(Service)).toBe(owner.service);
+    expect(owner.events).toEqual([]);
+    expect(owner.service.events).toEqual([]);
+    box.commit(owner);
+    box.commit(owner);
+    expect(owner.service.events).toEqual(['init']);
+    expect(owner.events).toEqual(['init after service init']);
+    box.deleteTag('route-1');
+    expect(owner.events).toEqual(['init after service init', 'close']);
+  });
+
+  it('drops a held instance deleted before its commit, with what it put, closing nothing', () => {
+    const owner = box.hold(() => new Owner(), { tag: 'route-1' });
+    box.deleteTag('route-1');
+    box.commit(owner);
+    expect(box.isRegistered(Owner)).toBe(false);
+    expect(box.isRegistered(Service)).toBe(false);
+    expect(owner.events).toEqual([]);
+    expect(owner.service.events).toEqual([]);
+  });
+
+  it('gives the present instance instead of holding another, and a put outside commits it', () => {
+    const owner = box.hold(() => new Owner());
+    expect(box.hold(() => new Owner())).toBe(owner);
+    expect(box.put(new Owner())).toBe(owner);
+    expect(owner.events).toEqual(['init after service init']);
+  });
+});
+
 it('reset removes everything, permanent included, closing what was built', () => {
   const permanent = box.put(new Service(), { permanent: true });
   const factory = jest.fn(() => new Other());

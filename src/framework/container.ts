@@ -15,6 +15,11 @@ interface Registration {
   factory: () => object;
   permanent: boolean;
   tag: string | undefined;
+  /**
+   * Built by a render that has not committed (`hold`): found like any other, not yet initialised.
+   * `group` lists what its construction put, registered with it by `commit`.
+   */
+  held?: { group: object[] };
 }
 
 interface Lifecycle {
@@ -47,12 +52,49 @@ function callOnClose(instance: object): void {
 export class InstanceContainer {
   private readonly registrations = new Map<ClassKey<object>, Registration>();
   private scopeTag: string | undefined;
+  /** While `hold` runs: what is put is held too, listed here. */
+  private holding: object[] | undefined;
 
   /**
    * Registers `instance` under its own class. When that class is already registered the present
-   * instance wins (a lazy one is built now) and `instance` is discarded.
+   * instance wins (a lazy one is built now) and `instance` is discarded. Inside `hold`, `instance`
+   * is held with what is being built.
    */
   put<T extends object>(instance: T, options?: PutOptions): T {
+    const key = instance.constructor as ClassKey<T>;
+    const present = this.registrations.get(key);
+    if (present) {
+      // Put outside a render: a held instance is in use now.
+      if (present.held && !this.holding && present.instance) this.commit(present.instance);
+      return this.build(present) as T;
+    }
+    this.registrations.set(key, {
+      instance,
+      factory: () => instance,
+      permanent: options?.permanent ?? false,
+      tag: options?.tag ?? this.scopeTag,
+      held: this.holding && { group: [] },
+    });
+    if (this.holding) this.holding.push(instance);
+    else callOnInit(instance);
+    return instance;
+  }
+
+  /**
+   * Builds `make()` for a render, which may run twice or be thrown away: the instance, and what
+   * its construction puts, are found as usual but get no onInit (are not yet registered) until
+   * `commit`, after the commit. Present already, the class's instance is given instead.
+   */
+  hold<T extends object>(make: () => T, options?: PutOptions): T {
+    const outer = this.holding;
+    const group: object[] = [];
+    this.holding = group;
+    let instance: T;
+    try {
+      instance = make();
+    } finally {
+      this.holding = outer;
+    }
     const key = instance.constructor as ClassKey<T>;
     const present = this.registrations.get(key);
     if (present) return this.build(present) as T;
@@ -61,9 +103,20 @@ export class InstanceContainer {
       factory: () => instance,
       permanent: options?.permanent ?? false,
       tag: options?.tag ?? this.scopeTag,
+      held: { group },
     });
-    callOnInit(instance);
+    outer?.push(instance);
     return instance;
+  }
+
+  /** Registers a held instance for good, after what its construction put: runs their onInit. */
+  commit(instance: object): void {
+    const registration = this.registrations.get(instance.constructor as ClassKey<object>);
+    if (!registration?.held || registration.instance !== instance) return;
+    const { group } = registration.held;
+    registration.held = undefined;
+    for (const member of group) this.commit(member);
+    callOnInit(instance);
   }
 
   /** Registers a factory run at the first `find`; does nothing when the class is already registered. */
@@ -98,7 +151,10 @@ export class InstanceContainer {
     if (!registration) return false;
     if (registration.permanent && options?.force !== true) return false;
     this.registrations.delete(key);
-    if (registration.instance) callOnClose(registration.instance);
+    if (registration.held) {
+      // Never initialised: nothing to close, and what it held goes with it.
+      for (const member of registration.held.group) this.dropHeld(member);
+    } else if (registration.instance) callOnClose(registration.instance);
     return true;
   }
 
@@ -125,8 +181,14 @@ export class InstanceContainer {
     const registrations = [...this.registrations.values()];
     this.registrations.clear();
     for (const registration of registrations) {
-      if (registration.instance) callOnClose(registration.instance);
+      if (registration.instance && !registration.held) callOnClose(registration.instance);
     }
+  }
+
+  private dropHeld(instance: object): void {
+    const key = instance.constructor as ClassKey<object>;
+    const registration = this.registrations.get(key);
+    if (registration?.held && registration.instance === instance) this.delete(key, { force: true });
   }
 
   private build(registration: Registration): object {
