@@ -12,6 +12,11 @@ module.exports = {
   // Per project Jest ignores it. Password hashing makes each sign-in deliberately slow, and on a busy
   // machine 5 s is not enough; walks set their own limit.
   testTimeout: 20_000,
+  // A worker that has run many app suites ends with 150-500 MB of heap, and tearing that down takes
+  // a loaded machine longer than the half second Jest waits before it kills the worker and reports
+  // one that "failed to exit gracefully" (it holds no open handle: only its IPC pipes). Recycled
+  // past this size, no worker ends that big.
+  workerIdleMemoryLimit: '200MB',
   projects: [
     {
       displayName: 'app',
