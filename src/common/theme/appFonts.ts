@@ -1,7 +1,6 @@
-import * as Font from 'expo-font';
-
 import { Log } from '../utils/Log';
 import { appFontFiles } from './appFontFiles';
+import { loadFonts } from './fontLoader';
 import firstRoutes from './firstRouteFonts.json';
 import type { Weight } from './Weight';
 
@@ -39,7 +38,7 @@ export async function loadAppFonts(families?: readonly AppFontFamily[]): Promise
       ? appFonts
       : Object.fromEntries(families.map((family) => [family, appFonts[family]]));
   try {
-    await Font.loadAsync(wanted);
+    await loadFonts(wanted);
   } catch (error) {
     Log.warning(`Fonts not loaded, using the system fonts: ${String(error)}`);
   }
