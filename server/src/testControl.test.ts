@@ -69,7 +69,14 @@ describe('fail-next', () => {
       () => 'answered',
       () => 'dropped',
     );
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // Closing before the request has arrived would have it refused, not held and then dropped.
+    const arrived = async () => {
+      const { requests } = (await (await other.get('/__test/requests')).json()) as {
+        requests: { endpoint: string }[];
+      };
+      return requests.some((request) => request.endpoint === 'auth.cgi');
+    };
+    while (!(await arrived())) await new Promise((resolve) => setTimeout(resolve, 10));
     const started = Date.now();
     await other.close();
     expect(Date.now() - started).toBeLessThan(2000);
