@@ -1,11 +1,12 @@
-import type { ConnectionListener, ConnectionState, Connectivity } from './connectivity.types';
+import type { ConnectionState, Connectivity } from './connectivity.types';
+import { Subscribers } from './subscribers';
 
 export type { ConnectionListener, ConnectionState, Connectivity } from './connectivity.types';
 
 const wifi: ConnectionState = { type: 'wifi', isConnected: true, isInternetReachable: true };
 
 let state: ConnectionState = wifi;
-const listeners = new Set<ConnectionListener>();
+const listeners = new Subscribers<ConnectionState>();
 
 /** Every call, in order. */
 export const connectivityCalls: ('fetch' | 'subscribe' | 'unsubscribe')[] = [];
@@ -17,11 +18,9 @@ export const connectivity: Connectivity = {
   },
   subscribe(listener) {
     connectivityCalls.push('subscribe');
-    // A wrapper per subscription, so subscribing the same function twice gives two subscriptions.
-    const subscription: ConnectionListener = (next) => listener(next);
-    listeners.add(subscription);
+    const unsubscribe = listeners.add(listener);
     return () => {
-      if (listeners.delete(subscription)) connectivityCalls.push('unsubscribe');
+      if (unsubscribe()) connectivityCalls.push('unsubscribe');
     };
   },
 };
@@ -34,7 +33,7 @@ export function setConnectionState(next: ConnectionState): void {
 /** The device's connection changes: `fetch` answers it and every subscriber hears it. */
 export function emitConnectionState(next: ConnectionState): void {
   state = { ...next };
-  for (const listener of [...listeners]) listener({ ...next });
+  for (const listener of listeners) listener({ ...next });
 }
 
 /** Subscriptions not yet cancelled. */

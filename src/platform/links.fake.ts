@@ -1,19 +1,16 @@
-import type { LinkHandler, Links } from './links.types';
+import type { Links } from './links.types';
+import { Subscribers } from './subscribers';
 
 export type { LinkHandler, Links } from './links.types';
 
 let initialUrl: string | null = null;
-const handlers = new Set<LinkHandler>();
+const handlers = new Subscribers<string>();
 
 export const links: Links = {
   async getInitialURL() {
     return initialUrl;
   },
-  addListener(handler) {
-    const subscription: LinkHandler = (url) => handler(url);
-    handlers.add(subscription);
-    return () => void handlers.delete(subscription);
-  },
+  addListener: (handler) => handlers.add(handler),
 };
 
 export function setInitialUrl(url: string | null): void {
@@ -22,7 +19,7 @@ export function setInitialUrl(url: string | null): void {
 
 /** A link opens the app while it runs. */
 export function openLink(url: string): void {
-  for (const handler of [...handlers]) handler(url);
+  handlers.emit(url);
 }
 
 export function resetLinks(): void {

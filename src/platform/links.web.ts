@@ -1,15 +1,14 @@
-import type { LinkHandler, Links } from './links.types';
+import type { Links } from './links.types';
+import { Subscribers } from './subscribers';
 import { exposeTestHook } from './testHooks';
 
 export type { LinkHandler, Links } from './links.types';
 
-const handlers = new Set<LinkHandler>();
+const handlers = new Subscribers<string>();
 
 if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
   exposeTestHook('links', {
-    open: (url: string) => {
-      for (const handler of [...handlers]) handler(url);
-    },
+    open: (url: string) => void handlers.emit(url),
   });
 }
 
@@ -23,8 +22,6 @@ export const links: Links = {
   },
   addListener(handler) {
     if (process.env.EXPO_PUBLIC_TEST_HOOKS !== '1') return () => undefined;
-    const subscription: LinkHandler = (url) => handler(url);
-    handlers.add(subscription);
-    return () => void handlers.delete(subscription);
+    return handlers.add(handler);
   },
 };

@@ -1,4 +1,5 @@
-import type { Push, PushCall, PushHandler, PushMessage } from './push.types';
+import type { Push, PushCall, PushMessage } from './push.types';
+import { Subscribers } from './subscribers';
 
 export type { Push, PushCall, PushHandler, PushMessage } from './push.types';
 
@@ -10,17 +11,8 @@ let tokenFailures: unknown[] = [];
 let permission = true;
 let initialNotification: PushMessage | null = null;
 let backgroundHandler: ((message: PushMessage) => Promise<void>) | undefined;
-const foregroundHandlers = new Set<PushHandler>();
-const openedHandlers = new Set<PushHandler>();
-
-function subscribe(handlers: Set<PushHandler>, handler: PushHandler): () => void {
-  // A wrapper per subscription, so subscribing the same function twice gives two subscriptions.
-  const subscription: PushHandler = (message) => handler(message);
-  handlers.add(subscription);
-  return () => {
-    handlers.delete(subscription);
-  };
-}
+const foregroundHandlers = new Subscribers<PushMessage, void | Promise<void>>();
+const openedHandlers = new Subscribers<PushMessage, void | Promise<void>>();
 
 export const push: Push = {
   async getToken() {
@@ -38,7 +30,7 @@ export const push: Push = {
   },
   onMessage(handler) {
     pushCalls.push('onMessage');
-    return subscribe(foregroundHandlers, handler);
+    return foregroundHandlers.add(handler);
   },
   async getInitialNotification() {
     pushCalls.push('getInitialNotification');
@@ -46,7 +38,7 @@ export const push: Push = {
   },
   onNotificationOpenedApp(handler) {
     pushCalls.push('onNotificationOpenedApp');
-    return subscribe(openedHandlers, handler);
+    return openedHandlers.add(handler);
   },
 };
 
@@ -69,12 +61,12 @@ export function setInitialNotification(message: PushMessage | null): void {
 
 /** A message arrives in the foreground; resolves when every subscribed handler has finished. */
 export async function deliverForegroundMessage(message: PushMessage): Promise<void> {
-  await Promise.all([...foregroundHandlers].map((handler) => handler(message)));
+  await Promise.all(foregroundHandlers.emit(message));
 }
 
 /** The member taps a message while the app is in the background. */
 export async function openPushMessage(message: PushMessage): Promise<void> {
-  await Promise.all([...openedHandlers].map((handler) => handler(message)));
+  await Promise.all(openedHandlers.emit(message));
 }
 
 /** A message arrives while the app is in the background or closed; fails when no handler is set. */

@@ -1,4 +1,5 @@
 import type { Push, PushCall, PushHandler, PushMessage } from './push.types';
+import { Subscribers } from './subscribers';
 import { exposeTestHook } from './testHooks';
 import { recordWebCall } from './webCallLog';
 
@@ -9,19 +10,18 @@ export const pushCalls: PushCall[] = [];
 
 const noop = () => undefined;
 
-const foreground = new Set<PushHandler>();
-const opened = new Set<PushHandler>();
+type PushSubscribers = Subscribers<PushMessage, void | Promise<void>>;
 
-function subscribe(handlers: Set<PushHandler>, handler: PushHandler): () => void {
-  if (process.env.EXPO_PUBLIC_TEST_HOOKS !== '1') return noop;
-  const subscription: PushHandler = (message) => handler(message);
-  handlers.add(subscription);
-  return () => void handlers.delete(subscription);
+const foreground: PushSubscribers = new Subscribers();
+const opened: PushSubscribers = new Subscribers();
+
+function subscribe(handlers: PushSubscribers, handler: PushHandler): () => void {
+  return process.env.EXPO_PUBLIC_TEST_HOOKS === '1' ? handlers.add(handler) : noop;
 }
 
 if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
-  const deliver = (handlers: Set<PushHandler>) => async (message: PushMessage) => {
-    await Promise.all([...handlers].map((handler) => handler(message)));
+  const deliver = (handlers: PushSubscribers) => async (message: PushMessage) => {
+    await Promise.all(handlers.emit(message));
   };
   exposeTestHook('push', { foreground: deliver(foreground), open: deliver(opened) });
 }

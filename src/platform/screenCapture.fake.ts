@@ -1,20 +1,16 @@
 import type { ScreenCapture, ScreenCaptureCall } from './screenCapture.types';
 
+import { Subscribers } from './subscribers';
+
 export type { ScreenCapture, ScreenCaptureCall } from './screenCapture.types';
 
-const listeners = new Set<() => void>();
+const listeners = new Subscribers<void>();
 
 /** Every secure-window call, in order. */
 export const screenCaptureCalls: ScreenCaptureCall[] = [];
 
 export const screenCapture: ScreenCapture = {
-  addScreenshotListener(listener) {
-    const subscription = () => listener();
-    listeners.add(subscription);
-    return () => {
-      listeners.delete(subscription);
-    };
-  },
+  addScreenshotListener: (listener) => listeners.add(listener),
   async preventScreenCapture() {
     screenCaptureCalls.push('preventScreenCapture');
   },
@@ -25,7 +21,7 @@ export const screenCapture: ScreenCapture = {
 
 /** The member takes a screenshot: every installed listener runs. */
 export function takeScreenshot(): void {
-  for (const listener of [...listeners]) listener();
+  listeners.emit();
 }
 
 export function screenshotListenerCount(): number {
