@@ -20,7 +20,7 @@ import { RegistrationService } from '../registration_page/RegistrationService';
 import { eventJson } from '../schedule_page/scheduleTestData';
 import { ScheduleService } from '../schedule_page/ScheduleService';
 import { TarnwellEvent } from '../schedule_page/TarnwellEvent';
-import { navOver } from '../test-utils/navOver';
+import { navOver, stubFetchAroundEach } from '../test-utils';
 import { API } from './API';
 import { Auth } from './Auth';
 import { REQUEST_LIMIT_MS } from './NetworkUtil';
@@ -207,7 +207,7 @@ const STORED_USER = {
 let showDialog: jest.SpyInstance;
 let showProgress: jest.SpyInstance;
 let hideProgress: jest.SpyInstance;
-const realFetch = global.fetch;
+const fetchStub = stubFetchAroundEach();
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -232,18 +232,13 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  global.fetch = realFetch;
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
 describe.each(ENDPOINTS)('%s under a bad reply', (_endpoint, keys, call) => {
   test.each(badReplies(keys))('%s', async (_label, reply) => {
-    const urls: string[] = [];
-    global.fetch = jest.fn(async (url: RequestInfo | URL) => {
-      urls.push(String(url));
-      return reply();
-    }) as typeof fetch;
+    fetchStub.respond(() => reply());
     const storedBefore = JSON.stringify(keyValueStore.get('user'));
 
     let thrown: unknown = null;
@@ -254,7 +249,9 @@ describe.each(ENDPOINTS)('%s under a bad reply', (_endpoint, keys, call) => {
     await done;
 
     expect(thrown).toBeNull();
-    expect(urls[0]).toMatch(new RegExp(`/app/${_endpoint.split(' ')[0]!.replace('.', '\\.')}$`));
+    expect(fetchStub.calls[0]?.url).toMatch(
+      new RegExp(`/app/${_endpoint.split(' ')[0]!.replace('.', '\\.')}$`),
+    );
     expect(showDialog.mock.calls.length).toBeLessThanOrEqual(1);
     expect(hideProgress).toHaveBeenCalledTimes(showProgress.mock.calls.length);
     // A sign-in or refresh stores what its reply carries; every other endpoint leaves it alone.
