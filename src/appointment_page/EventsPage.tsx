@@ -12,7 +12,6 @@ import { GradientText } from '../common/widgets/GradientText';
 import { InkWell } from '../common/widgets/InkWell';
 import { LoadingView } from '../common/widgets/LoadingView';
 import { withOpacity } from '../common/widgets/withOpacity';
-import { Auth } from '../data/Auth';
 import { container, Controller, useAppTheme, useController } from '../framework';
 import { ScheduleEmptyView } from '../schedule_page/ScheduleEmptyView';
 import { AppointmentController } from './AppointmentController';
@@ -24,6 +23,10 @@ export class EventController extends Controller {
     container.maybeFind(AppointmentController) ?? container.put(new AppointmentController());
   eventTypes: EventType[] = [];
   loading = false;
+
+  get memberNumber(): string {
+    return this.appointmentController.appointmentService.auth._retrieveUser().memberNumber;
+  }
 
   override onInit(): void {
     void this.getEvents();
@@ -131,8 +134,7 @@ export function EventsPage(): ReactElement {
   if (controller.eventTypes.length === 0) {
     return <ScheduleEmptyView message="No events available." testID="event-types-empty" />;
   }
-  const memberNumber = (container.maybeFind(Auth) ?? container.put(new Auth()))._retrieveUser()
-    .memberNumber;
+  const memberNumber = controller.memberNumber;
   return (
     <FlatList
       testID="event-types"
