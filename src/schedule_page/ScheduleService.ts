@@ -16,6 +16,13 @@ interface Requester {
   memberNumber: string;
 }
 
+/** The club and member a kiosk's join or cancel names; nothing in the member's own form. */
+function kioskMember(who: Requester) {
+  return who.club
+    ? { member_club: who.club.toJson(), club: who.club.toJson(), memno: who.memberNumber }
+    : {};
+}
+
 export function clubAuth(): ClubAuth {
   return container.maybeFind(ClubAuth) ?? container.put(new ClubAuth());
 }
@@ -53,38 +60,25 @@ export class ScheduleService {
 
   joinClass(event: TarnwellEvent): Promise<Reply | undefined> {
     const who = this.requester();
-    const body = who.club
-      ? {
-          session_key: who.sessionKey,
-          action: 'add',
-          member_club: who.club.toJson(),
-          club: who.club.toJson(),
-          memno: who.memberNumber,
-          event_id: event.eventId,
-          page_count: event.pageCount,
-        }
-      : {
-          session_key: who.sessionKey,
-          action: 'add',
-          event_id: event.eventId,
-          page_count: event.pageCount,
-        };
+    const body = {
+      session_key: who.sessionKey,
+      action: 'add',
+      ...kioskMember(who),
+      event_id: event.eventId,
+      page_count: event.pageCount,
+    };
     return this.api.apiCall(this.url(who, 'add_class.cgi'), body);
   }
 
   cancelAppointment(event: TarnwellEvent): Promise<Reply | undefined> {
     const who = this.requester();
     const endpoint = event.isClass ? 'remove_class.cgi' : 'remove_appointment.cgi';
-    const body = who.club
-      ? {
-          session_key: who.sessionKey,
-          action: 'remove',
-          member_club: who.club.toJson(),
-          club: who.club.toJson(),
-          memno: who.memberNumber,
-          event_id: event.eventId,
-        }
-      : { session_key: who.sessionKey, action: 'remove', event_id: event.eventId };
+    const body = {
+      session_key: who.sessionKey,
+      action: 'remove',
+      ...kioskMember(who),
+      event_id: event.eventId,
+    };
     return this.api.apiCall(this.url(who, endpoint), body);
   }
 
