@@ -4,7 +4,7 @@ import { Overlays, useAppTheme, useController } from '../framework';
 import type { Argb } from '../common/theme/AppTheme';
 import { argbToCss } from '../common/theme/argbToCss';
 import { ColorExtension } from '../common/theme/ColorExtension';
-import { MorvexGradient, morvexGradient } from '../common/theme/MorvexGradient';
+import { MorvexGradient } from '../common/theme/MorvexGradient';
 import { screenHeight } from '../common/theme/screenMetrics';
 import { MorvexFontUtils } from '../common/utils/MorvexFontUtils';
 import { AutoSizeText } from '../common/widgets/AutoSizeText';
@@ -12,7 +12,7 @@ import { InkWell } from '../common/widgets/InkWell';
 import { LoadingRoundButton } from '../common/widgets/LoadingRoundButton';
 import { PinView } from '../common/widgets/PinView';
 import { withOpacity } from '../common/widgets/withOpacity';
-import { QuestionView } from '../registration_page/QuestionView';
+import { QuestionView, stepGradient } from '../registration_page/QuestionView';
 import { PasswordController } from './PasswordController';
 
 export const CODE_SENT_MS = 2500;
@@ -23,7 +23,7 @@ function CodeSentNotice({ color }: { color: Argb }) {
   return (
     <View testID="code-sent" accessibilityRole="alert" style={styles.notice}>
       <MorvexGradient
-        gradient={morvexGradient({ colorOne: color, colorTwo: ColorExtension.shade900(color) })}
+        gradient={stepGradient(color)}
         style={[StyleSheet.absoluteFill, styles.noticeFill]}
       />
       <Text style={[styles.noticeTitle, { color: foreground }]}>Code Sent!</Text>
@@ -101,7 +101,7 @@ export function CodeVerificationPage() {
           testID="reset-verify"
           accessibilityLabel="Check the code"
           isLoading={controller.pendingResponse}
-          gradient={morvexGradient({ colorOne: color, colorTwo: ColorExtension.shade900(color) })}
+          gradient={stepGradient(color)}
           onPressed={() => controller.submitPin()}
         />
       </View>

@@ -2,12 +2,10 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme, useController } from '../framework';
 import { argbToCss } from '../common/theme/argbToCss';
-import { ColorExtension } from '../common/theme/ColorExtension';
-import { morvexGradient } from '../common/theme/MorvexGradient';
 import { screenHeight } from '../common/theme/screenMetrics';
 import { LoadingRoundButton } from '../common/widgets/LoadingRoundButton';
 import { SelectionRow } from '../common/widgets/SelectionRow';
-import { QuestionView } from '../registration_page/QuestionView';
+import { QuestionView, stepGradient } from '../registration_page/QuestionView';
 import { PasswordController } from './PasswordController';
 
 export const NO_CONTACT_MESSAGE =
@@ -73,7 +71,7 @@ export function ContactSelectionPage() {
             testID="reset-send"
             accessibilityLabel="Send the temporary password"
             isLoading={controller.pendingResponse}
-            gradient={morvexGradient({ colorOne: color, colorTwo: ColorExtension.shade900(color) })}
+            gradient={stepGradient(color)}
             onPressed={() => void controller.getTempPassword()}
           />
         </View>

@@ -3,12 +3,10 @@ import { ScrollView, StyleSheet, type TextInput, View } from 'react-native';
 
 import { useAppTheme, useController } from '../framework';
 import { BoxIcons } from '../common/icons/BoxIcons';
-import { ColorExtension } from '../common/theme/ColorExtension';
-import { morvexGradient } from '../common/theme/MorvexGradient';
 import { screenHeight } from '../common/theme/screenMetrics';
 import { CardTextField } from '../common/widgets/CardTextField';
 import { LoadingRoundButton } from '../common/widgets/LoadingRoundButton';
-import { QuestionView } from '../registration_page/QuestionView';
+import { QuestionView, stepGradient } from '../registration_page/QuestionView';
 import { PasswordController } from './PasswordController';
 
 /** The last page: the looked-up user name, shown, and the new password. */
@@ -57,7 +55,7 @@ export function NewPasswordPage() {
           testID="new-password-submit"
           accessibilityLabel="Set the new password"
           isLoading={controller.pendingResponse}
-          gradient={morvexGradient({ colorOne: color, colorTwo: ColorExtension.shade900(color) })}
+          gradient={stepGradient(color)}
           onPressed={() => void controller.submitNewPassword()}
         />
       </View>

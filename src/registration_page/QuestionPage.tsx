@@ -3,7 +3,6 @@ import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useController } from '../framework';
 import type { Argb } from '../common/theme/AppTheme';
-import { ColorExtension } from '../common/theme/ColorExtension';
 import { morvexGradient } from '../common/theme/MorvexGradient';
 import { normalDuration, screenHeight, screenWidth } from '../common/theme/screenMetrics';
 import { cardShadow } from '../common/widgets/BoxShadow';
@@ -11,7 +10,7 @@ import { LoadingRoundButton } from '../common/widgets/LoadingRoundButton';
 import { LoadingView } from '../common/widgets/LoadingView';
 import { SelectionRow } from '../common/widgets/SelectionRow';
 import type { Question } from '../common/models/Question';
-import { QuestionView } from './QuestionView';
+import { QuestionView, stepGradient } from './QuestionView';
 import { RegistrationController } from './RegistrationController';
 
 const LETTERS = ['A', 'B', 'C', 'D'] as const;
@@ -118,7 +117,7 @@ export function QuestionPage() {
               margin={styles.buttonMargin}
               gradient={
                 chosen
-                  ? morvexGradient({ colorOne: color, colorTwo: ColorExtension.shade900(color) })
+                  ? stepGradient(color)
                   : morvexGradient({ colorOne: GREY_FROM, colorTwo: GREY_TO })
               }
               shadow={chosen ? [cardShadow] : []}

@@ -5,7 +5,7 @@ import type { Argb } from '../common/theme/AppTheme';
 import { antonFamily } from '../common/theme/appFonts';
 import { argbToCss } from '../common/theme/argbToCss';
 import { ColorExtension } from '../common/theme/ColorExtension';
-import { morvexGradient } from '../common/theme/MorvexGradient';
+import { type Gradient, morvexGradient } from '../common/theme/MorvexGradient';
 import { AutoSizeText } from '../common/widgets/AutoSizeText';
 import { SuperEllipseBox } from '../common/widgets/SuperEllipseShape';
 
@@ -14,6 +14,11 @@ export interface QuestionViewProps {
   heading: string;
   color: Argb;
   testID?: string;
+}
+
+/** A step's colour running to its darkest shade: the fill of its badge and its round buttons. */
+export function stepGradient(color: Argb): Gradient {
+  return morvexGradient({ colorOne: color, colorTwo: ColorExtension.shade900(color) });
 }
 
 /** The numbered badge of a step. */
@@ -25,7 +30,7 @@ export function NumberView({ number, color, testID }: Omit<QuestionViewProps, 'h
       width={42}
       height={42}
       radius={32}
-      gradient={morvexGradient({ colorOne: color, colorTwo: ColorExtension.shade900(color) })}
+      gradient={stepGradient(color)}
       shadow
       style={styles.badge}
     >

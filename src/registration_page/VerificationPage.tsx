@@ -2,13 +2,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { type ClassKey, useAppTheme, useController } from '../framework';
 import { BoxIcons } from '../common/icons/BoxIcons';
-import { ColorExtension } from '../common/theme/ColorExtension';
-import { morvexGradient } from '../common/theme/MorvexGradient';
 import { screenHeight } from '../common/theme/screenMetrics';
 import { CardTextField } from '../common/widgets/CardTextField';
 import { LoadingRoundButton } from '../common/widgets/LoadingRoundButton';
 import type { PageViewControllerBase } from './PageViewControllerBase';
-import { QuestionView } from './QuestionView';
+import { QuestionView, stepGradient } from './QuestionView';
 
 /** Where both flows start: the membership is found by barcode or member number and last name. */
 export function VerificationPage({
@@ -64,10 +62,7 @@ export function VerificationPage({
           testID="verification-next"
           accessibilityLabel="Find my membership"
           isLoading={controller.pendingResponse}
-          gradient={morvexGradient({
-            colorOne: primary,
-            colorTwo: ColorExtension.shade900(primary),
-          })}
+          gradient={stepGradient(primary)}
           onPressed={lookUp}
         />
       </View>
