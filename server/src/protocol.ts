@@ -53,6 +53,11 @@ export class EnvelopeError extends Error {
   }
 }
 
+/** Answers the request with an error envelope carrying `message`. */
+export function fail(message: string): never {
+  throw new EnvelopeError(errorEnvelope(message));
+}
+
 /** A body value as text; anything else (missing, null, a number) counts as "". */
 export function text(body: JsonObject, key: string): string {
   const value = body[key];

@@ -1,16 +1,11 @@
 import { AccountStore } from '../accountStore';
-import {
-  EnvelopeError,
-  errorEnvelope,
-  type EndpointContext,
-  type EndpointTable,
-} from '../protocol';
+import { fail, type EndpointContext, type EndpointTable } from '../protocol';
 import { INVALID_CREDENTIALS_MESSAGE, memberByCredentials } from './auth';
 
 /** A one-time key that signs the member in to the web account area ("/support/index.cgi"). */
 async function autoLogin(context: EndpointContext) {
   const member = await memberByCredentials(context);
-  if (!member) throw new EnvelopeError(errorEnvelope(INVALID_CREDENTIALS_MESSAGE));
+  if (!member) fail(INVALID_CREDENTIALS_MESSAGE);
   const key = new AccountStore(context.store.db).issueLoginKey(member.id, context.now);
   return { error: false, auto_login_key: key };
 }

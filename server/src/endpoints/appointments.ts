@@ -4,13 +4,7 @@ import {
   type BookingOutcome,
 } from '../appointmentStore';
 import type { JsonObject } from '../memberRecord';
-import {
-  EnvelopeError,
-  errorEnvelope,
-  text,
-  type EndpointContext,
-  type EndpointTable,
-} from '../protocol';
+import { fail, text, type EndpointContext, type EndpointTable } from '../protocol';
 import { addDays, dayOf, minuteOf, ScheduleStore, type Day } from '../scheduleStore';
 import { requireSession } from '../session';
 
@@ -26,10 +20,6 @@ export const BOOKING_MESSAGES: Readonly<Record<Exclude<BookingOutcome, 'booked'>
   past: 'That time has already passed.',
   'not-offered': 'That instructor does not offer this time.',
   taken: 'That time has just been booked. Please pick another.',
-};
-
-const fail = (message: string): never => {
-  throw new EnvelopeError(errorEnvelope(message));
 };
 
 /** Any value's text form, as ids and durations are compared. */

@@ -3,6 +3,7 @@ import { verifyPassword } from '../passwords';
 import {
   EnvelopeError,
   errorEnvelope,
+  fail,
   optionalText,
   sessionExpired,
   text,
@@ -20,7 +21,7 @@ export async function memberByCredentials(context: EndpointContext): Promise<Mem
   if (username === '' || password === '') return undefined;
   const { club, signIns, address, now } = context;
   const wait = signIns.wait(club.id, username, address, now);
-  if (wait > 0) throw new EnvelopeError(errorEnvelope(throttledMessage(wait)));
+  if (wait > 0) fail(throttledMessage(wait));
   const member = context.store.memberByUsername(club.id, username);
   const matches = await verifyPassword(password, member?.passwordHash ?? null);
   if (matches) signIns.succeeded(club.id, username);

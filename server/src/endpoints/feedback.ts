@@ -1,11 +1,5 @@
 import { AccountStore } from '../accountStore';
-import {
-  EnvelopeError,
-  errorEnvelope,
-  text,
-  type EndpointContext,
-  type EndpointTable,
-} from '../protocol';
+import { fail, text, type EndpointContext, type EndpointTable } from '../protocol';
 import { requireSession } from '../session';
 
 export const EMPTY_COMMENT_MESSAGE = 'Be sure to leave a comment before submitting feedback.';
@@ -15,10 +9,10 @@ export const FEEDBACK_DISABLED_MESSAGE = 'Your club does not take feedback in th
 function feedback(context: EndpointContext) {
   const member = requireSession(context);
   if (member.record.feedback_enabled !== true) {
-    throw new EnvelopeError(errorEnvelope(FEEDBACK_DISABLED_MESSAGE));
+    fail(FEEDBACK_DISABLED_MESSAGE);
   }
   const comment = text(context.body, 'comment');
-  if (comment.trim() === '') throw new EnvelopeError(errorEnvelope(EMPTY_COMMENT_MESSAGE));
+  if (comment.trim() === '') fail(EMPTY_COMMENT_MESSAGE);
   new AccountStore(context.store.db).insertFeedback(
     member.id,
     text(context.body, 'email'),

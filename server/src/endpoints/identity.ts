@@ -3,13 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { absoluteUrl, type JsonObject } from '../memberRecord';
 import { MembershipStore, type Membership } from '../memberships';
 import { hashPassword } from '../passwords';
-import {
-  EnvelopeError,
-  errorEnvelope,
-  text,
-  type EndpointContext,
-  type EndpointTable,
-} from '../protocol';
+import { fail, text, type EndpointContext, type EndpointTable } from '../protocol';
 import { DEMO_CLUBS, plainRecord } from '../seed';
 import type { Club } from '../store';
 
@@ -29,10 +23,6 @@ export const THROTTLE_WINDOW_MS = 15 * 60 * 1000;
 export const MAX_LOOKUPS = 10;
 export const MIN_PASSWORD_LENGTH = 6;
 const MAX_USERNAME_LENGTH = 64;
-
-const fail = (message: string): never => {
-  throw new EnvelopeError(errorEnvelope(message));
-};
 
 export function membershipsOf(context: EndpointContext): MembershipStore {
   return new MembershipStore(context.store.db);

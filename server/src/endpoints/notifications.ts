@@ -1,10 +1,5 @@
 import { absoluteUrl, type JsonObject, type JsonValue } from '../memberRecord';
-import {
-  EnvelopeError,
-  errorEnvelope,
-  type EndpointContext,
-  type EndpointTable,
-} from '../protocol';
+import { fail, type EndpointContext, type EndpointTable } from '../protocol';
 import { requireSession } from '../session';
 import type { MemberNotice } from '../store';
 
@@ -48,7 +43,7 @@ function notificationOpened(context: EndpointContext) {
   const member = requireSession(context);
   const id = noticeId(context.body.id);
   if (id === undefined || !context.store.openNotice(member.id, id)) {
-    throw new EnvelopeError(errorEnvelope(UNKNOWN_NOTIFICATION_MESSAGE));
+    fail(UNKNOWN_NOTIFICATION_MESSAGE);
   }
   return { error: false };
 }

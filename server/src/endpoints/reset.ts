@@ -6,13 +6,7 @@ import { bodyObject, sendJson } from '../json';
 import type { JsonObject } from '../memberRecord';
 import { codeDigest } from '../memberships';
 import { hashPassword } from '../passwords';
-import {
-  EnvelopeError,
-  errorEnvelope,
-  text,
-  type EndpointContext,
-  type EndpointTable,
-} from '../protocol';
+import { fail, text, type EndpointContext, type EndpointTable } from '../protocol';
 import type { ServerName, Store } from '../store';
 import { checkPassword, maskEmail, maskPhone, membershipsOf, THROTTLE_WINDOW_MS } from './identity';
 
@@ -27,10 +21,6 @@ export const INVALID_CODE_MESSAGE =
   'The verification code is invalid or has expired. Please request a new one.';
 export const TOO_MANY_CODES_MESSAGE =
   'Too many codes were requested. Please wait 15 minutes and try again.';
-
-const fail = (message: string): never => {
-  throw new EnvelopeError(errorEnvelope(message));
-};
 
 /**
  * Nothing is really sent from here, so the last code of each member is kept in memory, where only

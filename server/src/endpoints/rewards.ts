@@ -1,11 +1,5 @@
 import { absoluteUrl } from '../memberRecord';
-import {
-  EnvelopeError,
-  errorEnvelope,
-  text,
-  type EndpointContext,
-  type EndpointTable,
-} from '../protocol';
+import { fail, text, type EndpointContext, type EndpointTable } from '../protocol';
 import { phoneDigits, REFERRAL_REPEAT_DAYS, ReferralStore } from '../referralStore';
 import { requireSession } from '../session';
 
@@ -44,18 +38,18 @@ function referral(context: EndpointContext) {
   const member = requireSession(context);
   const { body } = context;
   const cellPhone = text(body, 'cell_phone').trim();
-  if (cellPhone === '') throw new EnvelopeError(errorEnvelope(NO_CELL_PHONE_MESSAGE));
+  if (cellPhone === '') fail(NO_CELL_PHONE_MESSAGE);
   for (const [field, limit] of Object.entries(REFERRAL_FIELD_LIMITS)) {
     if (text(body, field).length > limit) {
-      throw new EnvelopeError(errorEnvelope(tooLongMessage(field, limit)));
+      fail(tooLongMessage(field, limit));
     }
   }
   if (phoneDigits(cellPhone).length < MIN_PHONE_DIGITS) {
-    throw new EnvelopeError(errorEnvelope(SHORT_PHONE_MESSAGE));
+    fail(SHORT_PHONE_MESSAGE);
   }
   const since = context.now - REFERRAL_REPEAT_DAYS * DAY_MS;
   if (new ReferralStore(context.store.db).referredSince(member.id, cellPhone, since)) {
-    throw new EnvelopeError(errorEnvelope(REPEAT_REFERRAL_MESSAGE));
+    fail(REPEAT_REFERRAL_MESSAGE);
   }
   context.store.insertReferral(
     member.id,

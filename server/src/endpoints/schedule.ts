@@ -1,12 +1,6 @@
 import type { JsonObject } from '../memberRecord';
 import { isJsonObject } from '../memberRecord';
-import {
-  EnvelopeError,
-  errorEnvelope,
-  text,
-  type EndpointContext,
-  type EndpointTable,
-} from '../protocol';
+import { fail, text, type EndpointContext, type EndpointTable } from '../protocol';
 import {
   addDays,
   dayOf,
@@ -36,10 +30,6 @@ export const BAD_PAGE_MESSAGE = 'The page must be a whole number.';
 export const KIOSK_SESSION_MESSAGE = 'This kiosk is not signed in to the club.';
 export const KIOSK_CLUB_MESSAGE = "That club is not this kiosk's club.";
 export const UNKNOWN_MEMBER_MESSAGE = 'No member has that member number.';
-
-const fail = (message: string): never => {
-  throw new EnvelopeError(errorEnvelope(message));
-};
 
 /** The club number of a kiosk body's `club`: the text itself, or the `club` of a club record. */
 function clubNumberOf(value: unknown): string | undefined {
