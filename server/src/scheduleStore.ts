@@ -205,20 +205,6 @@ export class ScheduleStore {
     return row.n;
   }
 
-  facilityRowId(clubId: number, facilityId: string): number | undefined {
-    const row = this.db
-      .prepare('SELECT id FROM facilities WHERE club_id = ? AND facility_id = ?')
-      .get(clubId, facilityId) as { id: number } | undefined;
-    return row?.id;
-  }
-
-  instructorRowId(clubId: number, resourceId: string): number | undefined {
-    const row = this.db
-      .prepare('SELECT id FROM instructors WHERE club_id = ? AND resource_id = ?')
-      .get(clubId, resourceId) as { id: number } | undefined;
-    return row?.id;
-  }
-
   /** Makes the classes of the timetable for these days, once each. */
   ensureDays(clubId: number, days: readonly { day: Day; weekday: number }[]): void {
     const insert = this.db.prepare(
