@@ -2,7 +2,7 @@ import { LOGIN_KEY_TTL_MS } from './accountStore';
 import { INVALID_CREDENTIALS_MESSAGE } from './endpoints/auth';
 import { EMPTY_COMMENT_MESSAGE, FEEDBACK_DISABLED_MESSAGE } from './endpoints/feedback';
 import { SESSION_EXPIRED_MESSAGE } from './protocol';
-import { sessionKeyOf, startServer, type RunningServer } from './testServer';
+import { memberCall, startServer, type RunningServer } from './testServer';
 
 let server: RunningServer;
 beforeAll(async () => {
@@ -72,10 +72,8 @@ describe('auto_login.cgi and the web account page', () => {
 });
 
 describe('feedback.cgi', () => {
-  const send = async (username: string, body: Record<string, unknown>) => {
-    const session_key = await sessionKeyOf(server, username);
-    return (await server.post('/app/feedback.cgi', { session_key, ...body })).json;
-  };
+  const send = (username: string, body: Record<string, unknown>) =>
+    memberCall(server, 'feedback.cgi', body, username);
   const stored = async () =>
     ((await (await server.get('/__test/feedback')).json()) as { feedback: unknown[] }).feedback;
 

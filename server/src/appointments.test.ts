@@ -1,6 +1,6 @@
 import { BAD_DATE_MESSAGE, BAD_TIME_MESSAGE, BOOKING_MESSAGES } from './endpoints/appointments';
 import { addDays } from './scheduleStore';
-import { sessionKeyOf, startServer, type RunningServer } from './testServer';
+import { memberCall, startServer, type RunningServer } from './testServer';
 
 let server: RunningServer;
 beforeEach(async () => {
@@ -15,10 +15,8 @@ interface OpenTime {
   enabled: boolean;
 }
 
-async function call(endpoint: string, body: Json, username = 'demo') {
-  const session_key = await sessionKeyOf(server, username);
-  return (await server.post(`/app/${endpoint}`, { session_key, ...body })).json;
-}
+const call = (endpoint: string, body: Json, username = 'demo') =>
+  memberCall(server, endpoint, body, username);
 
 async function typeId(label: string): Promise<unknown> {
   const reply = await call('get_appointments.cgi', { action: 'get' });

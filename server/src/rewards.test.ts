@@ -12,7 +12,7 @@ import {
 import { DEMO_MEMBERS } from './seed';
 import {
   SANDBOX_BASE,
-  sessionKeyOf,
+  memberCall,
   signInBody,
   startServer,
   type RunningServer,
@@ -24,10 +24,8 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-async function call(endpoint: string, username = 'demo', body = {}, base = '/app/') {
-  const session_key = await sessionKeyOf(server, username, base);
-  return (await server.post(`${base}${endpoint}`, { session_key, ...body })).json;
-}
+const call = (endpoint: string, username = 'demo', body = {}, base = '/app/') =>
+  memberCall(server, endpoint, body, username, base);
 
 async function expectPng(url: unknown) {
   expect(url).toEqual(expect.stringMatching(new RegExp(`^${server.origin}/images/.+\\.png$`)));

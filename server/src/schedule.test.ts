@@ -8,7 +8,7 @@ import {
 } from './endpoints/schedule';
 import { DEMO_KIOSKS } from './scheduleSeed';
 import { dayOf } from './scheduleStore';
-import { sessionKeyOf, startServer, type RunningServer } from './testServer';
+import { memberCall, startServer, type RunningServer } from './testServer';
 
 let server: RunningServer;
 beforeEach(async () => {
@@ -50,10 +50,8 @@ const EVENT_KEYS = [
   'facility_zip',
 ];
 
-async function call(endpoint: string, body: Record<string, unknown>, username = 'demo') {
-  const session_key = await sessionKeyOf(server, username);
-  return (await server.post(`/app/${endpoint}`, { session_key, ...body })).json;
-}
+const call = (endpoint: string, body: Record<string, unknown>, username = 'demo') =>
+  memberCall(server, endpoint, body, username);
 
 async function page(p: unknown, username = 'demo') {
   const reply = await call('get_classes.cgi', { page_count: p, action: 'get' }, username);

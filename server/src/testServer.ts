@@ -93,6 +93,18 @@ export async function sessionKeyOf(
   return json.session_key;
 }
 
+/** Signs a demo member in on a base URL and POSTs the body there with the session key; gives the JSON. */
+export async function memberCall(
+  server: RunningServer,
+  endpoint: string,
+  body: Record<string, unknown> = {},
+  username = 'demo',
+  base = '/app/',
+): Promise<Record<string, unknown>> {
+  const session_key = await sessionKeyOf(server, username, base);
+  return (await server.post(`${base}${endpoint}`, { session_key, ...body })).json;
+}
+
 /** Sends bytes as they are (no client between that would mend or refuse them) and gives the answer. */
 export function rawRequest(
   server: RunningServer,
