@@ -15,20 +15,18 @@ import { ReferralImage } from '../reward_page/ReferralImage';
 import { RewardItem, Rewards } from '../reward_page/Rewards';
 import { API, PUSH_TOKEN_LIMIT_MS } from './API';
 import { Auth } from './Auth';
-import { navOver } from '../test-utils/navOver';
+import { navOver, stubFetchAroundEach } from '../test-utils';
 
 const CONNECTION_ALERT =
   'Unable to communicate with the server, please check your internet connection or try again later.';
 const NO_MESSAGE = 'Unable to communicate with the server, please try again later.';
 
-const realFetch = global.fetch;
+const fetchStub = stubFetchAroundEach();
 
-interface Sent {
-  url: string;
-  body: Record<string, unknown>;
-}
+/** Each request so far: its address and its body. */
+const sent = () =>
+  fetchStub.calls.map(({ url, json }) => ({ url, body: json as Record<string, unknown> }));
 
-let sent: Sent[];
 let api: API;
 let auth: Auth;
 let dialogs: DialogService;
@@ -41,13 +39,13 @@ let offAll: jest.SpyInstance;
 
 /** Every request is answered with `reply` as JSON under `status`. */
 function answer(reply: unknown, status = 200): void {
-  global.fetch = jest.fn(async (url: RequestInfo | URL, init?: RequestInit) => {
-    sent.push({ url: String(url), body: JSON.parse(String(init?.body)) });
-    return new Response(JSON.stringify(reply), {
-      status,
-      headers: { 'Content-Type': 'application/json' },
-    });
-  }) as typeof fetch;
+  fetchStub.respond(
+    () =>
+      new Response(JSON.stringify(reply), {
+        status,
+        headers: { 'Content-Type': 'application/json' },
+      }),
+  );
 }
 
 const failRequests = () => answer({}, 500);
@@ -62,7 +60,6 @@ async function startWith(store: Record<string, JsonInput>): Promise<void> {
 }
 
 beforeEach(async () => {
-  sent = [];
   container.reset();
   locator.reset();
   await registerServices(locator);
@@ -88,7 +85,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  global.fetch = realFetch;
   jest.useRealTimers();
   jest.restoreAllMocks();
   API.selectProduction();
@@ -329,9 +325,9 @@ describe('the session requests', () => {
 
     const user = await api.authLogin('zoe', 'pässword ');
 
-    expect(sent).toHaveLength(1);
-    expect(sent[0]!.url).toBe(`${productionBaseUrl()}auth.cgi`);
-    expect(Object.keys(sent[0]!.body)).toEqual([
+    expect(fetchStub.calls).toHaveLength(1);
+    expect(sent()[0]!.url).toBe(`${productionBaseUrl()}auth.cgi`);
+    expect(Object.keys(sent()[0]!.body)).toEqual([
       'uuid',
       'firebase_token',
       'platform',
@@ -339,7 +335,7 @@ describe('the session requests', () => {
       'username',
       'password',
     ]);
-    expect(sent[0]!.body).toEqual({
+    expect(sent()[0]!.body).toEqual({
       uuid: 'install-id',
       firebase_token: 'fake-push-token',
       platform: 'iOS',
@@ -373,7 +369,7 @@ describe('the session requests', () => {
 
     const user = await api.authRefresh();
 
-    expect(Object.keys(sent[0]!.body)).toEqual([
+    expect(Object.keys(sent()[0]!.body)).toEqual([
       'session_key',
       'uuid',
       'firebase_token',
@@ -382,7 +378,7 @@ describe('the session requests', () => {
       'username',
       'password',
     ]);
-    expect(sent[0]!.body).toEqual({
+    expect(sent()[0]!.body).toEqual({
       session_key: 'old-key',
       uuid: 'install-id',
       firebase_token: 'fake-push-token',
@@ -419,9 +415,9 @@ describe('the session requests', () => {
     failRequests();
     await api.authLogin('zoe', 'x');
     await api.authLogin('zoe', 'x');
-    const uuid = sent[0]!.body.uuid;
+    const uuid = sent()[0]!.body.uuid;
     expect(uuid).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
-    expect(sent[1]!.body.uuid).toBe(uuid);
+    expect(sent()[1]!.body.uuid).toBe(uuid);
     expect(keyValueStore.getString('session_uuid')).toBe(uuid);
   });
 
@@ -461,12 +457,12 @@ describe('the session requests', () => {
         [() => api.authLogin('zoe', 'x'), signIn],
         [() => api.authRefresh(), refresh],
       ] as const) {
-        sent = [];
+        fetchStub.calls.length = 0;
         setUp();
         const request = run();
         await jest.advanceTimersByTimeAsync(PUSH_TOKEN_LIMIT_MS);
         await request;
-        expect(sent[0]!.body.firebase_token).toBe(expected);
+        expect(sent()[0]!.body.firebase_token).toBe(expected);
       }
     });
   });
@@ -517,9 +513,9 @@ describe('the member-area requests', () => {
     API.selectSandbox('lead', 'trail');
     answer({});
     await call(api);
-    expect(sent[0]!.url).toBe(`${API.baseUrl}${endpoint}`);
-    expect(Object.keys(sent[0]!.body)).toEqual(Object.keys(body));
-    expect(sent[0]!.body).toEqual(body);
+    expect(sent()[0]!.url).toBe(`${API.baseUrl}${endpoint}`);
+    expect(Object.keys(sent()[0]!.body)).toEqual(Object.keys(body));
+    expect(sent()[0]!.body).toEqual(body);
     expect(showProgress).not.toHaveBeenCalled();
   });
 
@@ -534,7 +530,7 @@ describe('the member-area requests', () => {
   ])('refers "%s" as %s / %s', async (fullName, first, last) => {
     answer({});
     await api.sendReferral('k', { fullName }, '555', 'B');
-    expect(sent[0]!.body).toMatchObject({ first_name: first, last_name: last });
+    expect(sent()[0]!.body).toMatchObject({ first_name: first, last_name: last });
   });
 
   it.each([
