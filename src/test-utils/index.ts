@@ -4,7 +4,7 @@ export {
   type FetchStub,
   stubFetchAroundEach,
 } from './fetchStub';
-export { captureLogAroundEach, type LoggedLine } from './logCapture';
+export { captureLogAroundEach, type LoggedLine, textsAt } from './logCapture';
 export { navOver } from './navOver';
 export { resetOverlaysAroundEach } from './overlays';
 export { type NavigatorSetup, renderWithNavigator } from './renderWithNavigator';

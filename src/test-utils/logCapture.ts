@@ -25,3 +25,8 @@ export function captureLogAroundEach(): LoggedLine[] {
   afterEach(() => Log.setClients([]));
   return lines;
 }
+
+/** The texts logged at `level`, in order. */
+export function textsAt(lines: readonly LoggedLine[], level: LogLevel): string[] {
+  return lines.filter((line) => line.level === level).map((line) => line.text);
+}

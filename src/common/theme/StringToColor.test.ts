@@ -1,8 +1,8 @@
-import { captureLogAroundEach } from '../../test-utils';
+import { captureLogAroundEach, textsAt } from '../../test-utils';
 import { StringToColor } from './StringToColor';
 
 const log = captureLogAroundEach();
-const warnings = () => log.filter((line) => line.level === 'warning').map((line) => line.text);
+const warnings = () => textsAt(log, 'warning');
 
 describe('StringToColor.toColor', () => {
   it.each([

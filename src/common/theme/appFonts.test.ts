@@ -1,25 +1,17 @@
 import * as Font from 'expo-font';
 
-import { type LogClient, Log } from '../utils/Log';
+import { captureLogAroundEach, textsAt } from '../../test-utils';
 import { appFonts, loadAppFonts } from './appFonts';
 
 jest.mock('expo-font', () => ({ loadAsync: jest.fn() }));
 
 const loadAsync = Font.loadAsync as jest.MockedFunction<typeof Font.loadAsync>;
-let warnings: string[];
+const log = captureLogAroundEach();
+const warnings = () => textsAt(log, 'warning');
 
 beforeEach(() => {
-  warnings = [];
-  const client: LogClient = {
-    write(level, text) {
-      if (level === 'warning') warnings.push(text);
-    },
-  };
-  Log.setClients([client]);
   loadAsync.mockReset();
 });
-
-afterEach(() => Log.setClients([]));
 
 describe('loadAppFonts', () => {
   it('loads every family the themes name', async () => {
@@ -37,12 +29,12 @@ describe('loadAppFonts', () => {
       'Rubik_800ExtraBold',
       'WeatherIcons',
     ]);
-    expect(warnings).toEqual([]);
+    expect(warnings()).toEqual([]);
   });
 
   it('goes on with the system fonts when loading fails', async () => {
     loadAsync.mockRejectedValue(new Error('no font'));
     await expect(loadAppFonts()).resolves.toBeUndefined();
-    expect(warnings).toEqual(['Fonts not loaded, using the system fonts: Error: no font']);
+    expect(warnings()).toEqual(['Fonts not loaded, using the system fonts: Error: no font']);
   });
 });

@@ -11,14 +11,15 @@ import {
 import type { ConnectionState } from '../../platform/connectivity.types';
 import { Club } from '../theme/Club';
 import { ConnectivityService, ConnectivityStatus } from '../utils/ConnectivityService';
-import { type LogClient, Log } from '../utils/Log';
+import { captureLogAroundEach, textsAt } from '../../test-utils';
 import { NetworkSensitive } from './NetworkSensitive';
 
 const WIFI: ConnectionState = { type: 'wifi', isConnected: true };
 const OFFLINE: ConnectionState = { type: 'none', isConnected: false };
 const UNKNOWN: ConnectionState = { type: 'unknown', isConnected: null };
 
-let warnings: string[];
+const log = captureLogAroundEach();
+const warnings = () => textsAt(log, 'warning');
 
 function content(status: ConnectivityStatus) {
   return <Text testID="content">{`content while ${status}`}</Text>;
@@ -34,18 +35,10 @@ async function mount(showBack = false) {
 beforeEach(() => {
   resetConnectivity();
   Nav.changeTheme(Club.createLightTheme(0xffb8474f));
-  warnings = [];
-  const client: LogClient = {
-    write: (level, text) => {
-      if (level === 'warning') warnings.push(text);
-    },
-  };
-  Log.setClients([client]);
 });
 afterEach(() => {
   container.delete(ConnectivityService, { force: true });
   resetConnectivity();
-  Log.setClients([]);
 });
 
 describe('NetworkSensitive', () => {
@@ -77,13 +70,13 @@ describe('NetworkSensitive', () => {
   it('follows the connection as it changes, logging each rebuild', async () => {
     setConnectionState(UNKNOWN);
     await mount();
-    expect(warnings).toEqual(['DEBUG - Connection Status Changed! Null Status']);
+    expect(warnings()).toEqual(['DEBUG - Connection Status Changed! Null Status']);
     act(() => emitConnectionState(OFFLINE));
     expect(screen.getByTestId('no-connection-view')).toBeOnTheScreen();
     act(() => emitConnectionState(WIFI));
     expect(screen.getByTestId('content')).toBeOnTheScreen();
     act(() => emitConnectionState({ type: 'cellular', isConnected: true }));
-    expect(warnings).toEqual([
+    expect(warnings()).toEqual([
       'DEBUG - Connection Status Changed! Null Status',
       'DEBUG - Connection Status Changed! OFFLINE',
       'DEBUG - Connection Status Changed! CONNECTED',
