@@ -1,23 +1,16 @@
 import type { Db } from './db';
-import { ScheduleStore, type Day } from './scheduleStore';
+import { FACILITY_COLUMNS, ScheduleStore, type Day, type FacilityColumns } from './scheduleStore';
 
 /** Minutes of a quarter hour: open times start on these. */
 export const SLOT_MINUTES = 15;
 
-export interface AppointmentTypeRow {
+export interface AppointmentTypeRow extends FacilityColumns {
   id: number;
   label: string;
   duration_minutes: number;
   can_join: number;
   color: string;
   facility_row_id: number;
-  facility_id: string;
-  facility_name: string;
-  facility_address_1: string;
-  facility_address_2: string;
-  facility_city: string;
-  facility_state: string;
-  facility_zip: string;
 }
 
 export interface InstructorHoursRow {
@@ -45,9 +38,7 @@ const clockOf = (minutes: number) => `${pad(Math.floor(minutes / 60))}:${pad(min
 
 const TYPE_COLUMNS = `
   t.id, t.label, t.duration_minutes, t.can_join, t.color, f.id AS facility_row_id,
-  f.facility_id, f.name AS facility_name, f.address_1 AS facility_address_1,
-  f.address_2 AS facility_address_2, f.city AS facility_city, f.state AS facility_state,
-  f.zip AS facility_zip`;
+  ${FACILITY_COLUMNS}`;
 
 /** Appointment types, instructors' hours and bookings; every statement takes its values as parameters. */
 export class AppointmentStore {

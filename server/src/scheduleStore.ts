@@ -47,8 +47,19 @@ export interface TimetableEntry {
   canJoin: boolean;
 }
 
+/** A facility's columns as `FACILITY_COLUMNS` names them in a row. */
+export interface FacilityColumns {
+  facility_id: string;
+  facility_name: string;
+  facility_address_1: string;
+  facility_address_2: string;
+  facility_city: string;
+  facility_state: string;
+  facility_zip: string;
+}
+
 /** One class or appointment with what the schedule shows of it. */
-export interface ScheduledRow {
+export interface ScheduledRow extends FacilityColumns {
   kind: 'class' | 'appointment';
   id: number;
   day: Day;
@@ -64,24 +75,20 @@ export interface ScheduledRow {
   instructor_id: string | null;
   instructor2: string | null;
   instructor2_id: string | null;
-  facility_id: string;
-  facility_name: string;
-  facility_address_1: string;
-  facility_address_2: string;
-  facility_city: string;
-  facility_state: string;
-  facility_zip: string;
 }
 
 export type JoinOutcome = 'joined' | 'unknown' | 'closed' | 'started' | 'already' | 'full';
 
+/** The columns of facilities `f` under the names of `FacilityColumns`. */
+export const FACILITY_COLUMNS = `
+  f.facility_id, f.name AS facility_name, f.address_1 AS facility_address_1,
+  f.address_2 AS facility_address_2, f.city AS facility_city, f.state AS facility_state,
+  f.zip AS facility_zip`;
+
 const CLASS_COLUMNS = `
   'class' AS kind, c.id, c.day, t.start_time, t.duration_minutes, t.event_type_label,
   t.resource_label, t.capacity, c.taken + (SELECT count(*) FROM bookings b WHERE b.class_id = c.id) AS going,
-  t.can_join,
-  f.facility_id, f.name AS facility_name, f.address_1 AS facility_address_1,
-  f.address_2 AS facility_address_2, f.city AS facility_city, f.state AS facility_state,
-  f.zip AS facility_zip,
+  t.can_join, ${FACILITY_COLUMNS},
   i1.label AS instructor, i1.resource_id AS instructor_id,
   i2.label AS instructor2, i2.resource_id AS instructor2_id`;
 
@@ -241,7 +248,7 @@ export class ScheduleStore {
            UNION ALL
            SELECT 'appointment' AS kind, a.id, a.day, a.start_time, a.duration_minutes,
              a.event_type_label, '' AS resource_label, NULL AS capacity, 1 AS going, 0 AS can_join,
-             f.facility_id, f.name, f.address_1, f.address_2, f.city, f.state, f.zip,
+             ${FACILITY_COLUMNS},
              i.label, i.resource_id, NULL, NULL, 1 AS mine
            FROM appointments a
            JOIN facilities f ON f.id = a.facility_id
