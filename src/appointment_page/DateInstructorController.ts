@@ -5,6 +5,7 @@ import { TimeModel } from '../common/models/Instructor';
 import { calendarIndex, toDateMonthYear } from '../common/utils/calendarDays';
 import { Log } from '../common/utils/Log';
 import { container, Controller } from '../framework';
+import { byCodeUnits } from '../managers/byCodeUnits';
 import { InstructorService } from '../managers/InstructorService';
 import { TimeFormatUtil } from '../managers/TimeFormatUtil';
 import { AppointmentController, type DateStep } from './AppointmentController';
@@ -153,7 +154,7 @@ export class TimeController {
         ([section, times]) =>
           new TimeModel(
             undefined,
-            [...times].sort((a, b) => (a.time < b.time ? -1 : a.time > b.time ? 1 : 0)),
+            [...times].sort((a, b) => byCodeUnits(a.time, b.time)),
             section,
           ),
       );

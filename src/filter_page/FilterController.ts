@@ -1,4 +1,5 @@
 import { container, Controller, Nav } from '../framework';
+import { byCodeUnits } from '../managers/byCodeUnits';
 import { FilterManager } from '../managers/FilterManager';
 import { FILTER_TYPES, FilterType } from '../managers/FilterType';
 import { ScheduleController } from '../schedule_page/ScheduleController';
@@ -11,8 +12,6 @@ export const SCROLL_MS = 400;
 export interface FilterScroller {
   animateTo(offset: number, durationMs: number): Promise<void>;
 }
-
-const textOrder = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
 /** The filter screen: the options per kind, the choice, and scrolling to a kind. */
 export class FilterController extends Controller {
@@ -41,7 +40,7 @@ export class FilterController extends Controller {
       [FilterType.gym_class]: this.scheduleController.classes,
       [FilterType.instructor]: this.scheduleController.instructors,
     }[type];
-    return options.sort(textOrder);
+    return options.sort(byCodeUnits);
   }
 
   filterSelected(option: string, type: FilterType): boolean {

@@ -2,9 +2,7 @@ import { ClubEvent, type EventType } from '../common/models/EventType';
 import { API } from '../data/API';
 import { Auth, type Reply } from '../data/Auth';
 import { container } from '../framework';
-
-/** Lower code units first, so upper-case letters sort before lower-case ones. */
-export const byCodeUnits = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);
+import { byCodeUnits } from './byCodeUnits';
 
 /** The member's session, as the booking requests carry it. */
 export abstract class BookingRequests {

@@ -6,7 +6,8 @@ import {
   TimeModel,
 } from '../common/models/Instructor';
 import { API } from '../data/API';
-import { BookingRequests, byCodeUnits } from './AppointmentService';
+import { BookingRequests } from './AppointmentService';
+import { byCodeUnits } from './byCodeUnits';
 
 /** By resource id, the times of each hour in the order the hours first occur. */
 export type HoursByResource = Map<string, Map<string, Time[]>>;

@@ -1,4 +1,5 @@
 import { type JsonObject, JsonMap } from '../common/models/JsonMap';
+import { byCodeUnits } from '../managers/byCodeUnits';
 
 /** Any value the server may send for an id or a count, as its text; "" when absent. */
 function asText(json: JsonObject, key: string): string {
@@ -89,9 +90,4 @@ export class Receipt {
     }
     return `${this.minutesUsed} minutes used\n${this.remainingMinutes} minutes remaining`;
   }
-}
-
-function byCodeUnits(a: string, b: string): number {
-  if (a === b) return 0;
-  return a < b ? -1 : 1;
 }

@@ -1,3 +1,5 @@
+import { byCodeUnits } from '../managers/byCodeUnits';
+
 /** A day at local midnight, from the server's "MM/dd/yyyy"; undefined when it is not three integers. */
 export function parseEventDate(value: unknown): Date | undefined {
   if (typeof value !== 'string') return undefined;
@@ -41,8 +43,6 @@ function peopleGoing(value: unknown): number {
   const textForm = String(value).trim();
   return /^[+-]?\d+$/.test(textForm) ? Number.parseInt(textForm, 10) : 0;
 }
-
-const compareText = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);
 
 /** One scheduled class or appointment. Only `rawPeopleGoing` changes after parsing. */
 export class TarnwellEvent {
@@ -138,9 +138,9 @@ export class TarnwellEvent {
   /** Natural order: start time, then label, then duration, each as text in code-unit order. */
   compareTo(other: TarnwellEvent): number {
     return (
-      compareText(this.sortableTime, other.sortableTime) ||
-      compareText(this.eventTypeLabel, other.eventTypeLabel) ||
-      compareText(this.duration, other.duration)
+      byCodeUnits(this.sortableTime, other.sortableTime) ||
+      byCodeUnits(this.eventTypeLabel, other.eventTypeLabel) ||
+      byCodeUnits(this.duration, other.duration)
     );
   }
 }
