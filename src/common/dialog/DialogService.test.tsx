@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 
 import { container, Nav, OverlayHost, Overlays } from '../../framework';
+import { bothThemes } from '../../test-utils';
 import { Club } from '../theme/Club';
 import type { DialogResponse } from './DialogResponse';
 import { DialogService } from './DialogService';
@@ -74,11 +75,6 @@ const custom = (s: DialogService) =>
   s.showCustomDialog(<InformationDialog title="Done" description="Saved" buttonTitle="OK" />);
 const sheet = (s: DialogService) => s.showBottomSheet(items, () => {});
 
-const themes = [
-  { theme: 'light', build: () => Club.createLightTheme(0xffb8474f) },
-  { theme: 'dark', build: () => Club.createDarkTheme(0xffb8474f) },
-];
-
 beforeEach(() => {
   jest.useFakeTimers();
   Nav.changeTheme(Club.createLightTheme(0xffb8474f));
@@ -95,7 +91,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-describe.each(themes)('DialogService answers in the $theme theme', ({ build }) => {
+describe.each(bothThemes(0xffb8474f))('DialogService answers in the $theme theme', ({ build }) => {
   beforeEach(() => Nav.changeTheme(build()));
 
   it.each([
