@@ -9,9 +9,14 @@ export function dayOf(date: Date): Day {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
+/** A local time of day as "HH:mm". */
+export function timeOf(date: Date): string {
+  return `${pad(date.getHours())}:${pad(date.getMinutes())}`;
+}
+
 /** "yyyy-MM-dd HH:mm" in local time, comparable as text with a class's start. */
 export function minuteOf(date: Date): string {
-  return `${dayOf(date)} ${pad(date.getHours())}:${pad(date.getMinutes())}`;
+  return `${dayOf(date)} ${timeOf(date)}`;
 }
 
 /** The day `offset` days after `date`'s, and its weekday (0 is Sunday). */

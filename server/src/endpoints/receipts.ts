@@ -1,9 +1,8 @@
 import type { JsonObject } from '../memberRecord';
 import type { EndpointContext, EndpointTable } from '../protocol';
 import { ReceiptStore, type StoredReceipt } from '../receiptStore';
+import { dayOf, timeOf } from '../scheduleStore';
 import { requireSession } from '../session';
-
-const pad = (value: number) => String(value).padStart(2, '0');
 
 /** A receipt under the app's keys; what it lacks is left out, as the club server does. */
 function receiptToReply(
@@ -34,10 +33,7 @@ function receiptToReply(
 function kioskReceipts(context: EndpointContext) {
   const member = requireSession(context);
   const now = new Date(context.now);
-  const clock = {
-    date: `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`,
-    time: `${pad(now.getHours())}:${pad(now.getMinutes())}`,
-  };
+  const clock = { date: dayOf(now), time: timeOf(now) };
   const names = {
     first_name: member.record.first_name ?? '',
     last_name: member.record.last_name ?? '',
