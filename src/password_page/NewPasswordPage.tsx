@@ -1,4 +1,4 @@
-import { createRef, useEffect, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, type TextInput, View } from 'react-native';
 
 import { useAppTheme, useController } from '../framework';
@@ -13,8 +13,8 @@ import { PasswordController } from './PasswordController';
 export function NewPasswordPage() {
   const theme = useAppTheme();
   const controller = useController(PasswordController);
-  const [usernameNode] = useState(() => createRef<TextInput>());
-  const [passwordNode] = useState(() => createRef<TextInput>());
+  const usernameNode = useRef<TextInput>(null);
+  const passwordNode = useRef<TextInput>(null);
   useEffect(() => controller.showUsername());
   const color = controller.brandingColor;
   return (

@@ -1,4 +1,4 @@
-import { createRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, type TextInput, View } from 'react-native';
 
 import { useAppTheme, useController } from '../framework';
@@ -35,8 +35,8 @@ function ClubLogo({ url }: { url: string | undefined }) {
 export function CreateAccountPage() {
   const theme = useAppTheme();
   const controller = useController(RegistrationController);
-  const [usernameNode] = useState(() => createRef<TextInput>());
-  const [passwordNode] = useState(() => createRef<TextInput>());
+  const usernameNode = useRef<TextInput>(null);
+  const passwordNode = useRef<TextInput>(null);
   const color = controller.brandingColor;
   const identity = controller.identity;
   const text = argbToCss(theme.textColor);
