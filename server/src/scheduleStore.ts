@@ -210,11 +210,12 @@ export class ScheduleStore {
     return row?.id;
   }
 
-  facilityCount(clubId: number): number {
+  /** Whether the club has more than one facility, which replies say as `multiple_facilities`. */
+  severalFacilities(clubId: number): boolean {
     const row = this.db
       .prepare('SELECT count(*) AS n FROM facilities WHERE club_id = ?')
       .get(clubId) as { n: number };
-    return row.n;
+    return row.n > 1;
   }
 
   /** Makes the classes of the timetable for these days, once each. */

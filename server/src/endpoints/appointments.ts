@@ -77,7 +77,7 @@ function eventTypeOf(row: AppointmentTypeRow, several: boolean): JsonObject {
 
 function getTypes(context: EndpointContext, store: AppointmentStore): JsonObject {
   const now = new Date(context.now);
-  const several = new ScheduleStore(context.store.db).facilityCount(context.club.id) > 1;
+  const several = new ScheduleStore(context.store.db).severalFacilities(context.club.id);
   return {
     error: false,
     success: true,
@@ -93,7 +93,7 @@ function getTimes(context: EndpointContext, store: AppointmentStore): JsonObject
   const { day, weekday } = dayIn(context.body);
   const now = new Date(context.now);
   if (!inWindow(day, now)) return { error: false, resources: [] };
-  const several = new ScheduleStore(context.store.db).facilityCount(context.club.id) > 1;
+  const several = new ScheduleStore(context.store.db).severalFacilities(context.club.id);
   const resources = store.hours(type.id, weekday).map((hours) => ({
     category: 'Instructor',
     facility_city: type.facility_city,

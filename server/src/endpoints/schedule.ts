@@ -124,7 +124,7 @@ function getClasses(context: EndpointContext) {
   const page = pageOf(context.body);
   const now = new Date(context.now);
   const today = dayOf(now);
-  const shown = { today, now: minuteOf(now), several: schedule.facilityCount(context.club.id) > 1 };
+  const shown = { today, now: minuteOf(now), several: schedule.severalFacilities(context.club.id) };
   let classes: ScheduledRow[] = [];
   if (page >= 0 && page < PAGES_AHEAD) {
     const days = Array.from({ length: DAYS_PER_PAGE }, (_, i) =>
