@@ -39,23 +39,20 @@ class FeedbackState {
   readonly commentNode = createRef<TextInput>();
   submitting = false;
 
-  constructor(private readonly rebuild: () => void) {}
-
   /** The dialog's answer after a reply; nothing for an empty comment or a failed request. */
   async submitFeedback(email: string, comment: string): Promise<DialogResponse | undefined> {
     if (this.submitting) return undefined;
-    this.setSubmitting(true);
     // Blanks alone say nothing to the club.
     if (comment.trim() === '') {
-      this.setSubmitting(false);
       await this.dialogService.showDialog(EMPTY_COMMENT_MESSAGE);
       return undefined;
     }
+    this.submitting = true;
     let reply;
     try {
       reply = await this.feedbackService.submitFeedback(email, comment);
     } finally {
-      this.setSubmitting(false);
+      this.submitting = false;
     }
     return reply === undefined ? undefined : this.showSuccessDialog();
   }
@@ -71,19 +68,13 @@ class FeedbackState {
       { barrierDismissible: false },
     );
   }
-
-  private setSubmitting(value: boolean): void {
-    this.submitting = value;
-    this.rebuild();
-  }
 }
 
 /** The member's note to the club, with an address to answer to. */
 export function FeedbackPage(): ReactElement {
   const theme = useAppTheme();
-  const [, setVersion] = useState(0);
-  const [state] = useState(() => new FeedbackState(() => setVersion((version) => version + 1)));
-  const logo = (container.maybeFind(Auth) ?? container.put(new Auth()))._retrieveUser().logo;
+  const [state] = useState(() => new FeedbackState());
+  const logo = state.user.logo;
   const ink = argbToCss(theme.textColor);
   const logoSide = scaleValueByScreenHeight(100);
   const gap = { height: screenHeight() * 0.04 };
