@@ -239,4 +239,19 @@ describe('leaving the page', () => {
     await expect(first).resolves.toBe(true);
     expect(refresh).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['with a balance on this page', 1, true, '/member-page'],
+    ['paid up', 0, false, '/member-page'],
+    ['with the page under another', 0, true, '/home'],
+  ] as const)(
+    'back in the app %s, the record is refreshed %s time(s)',
+    async (_case, count, pastDue, route) => {
+      const controller = await signIn({ past_due: pastDue });
+      const refresh = refreshTo([true]);
+      jest.spyOn(Nav, 'currentRoute', 'get').mockReturnValue(route);
+      controller.refreshOnResume();
+      expect(refresh).toHaveBeenCalledTimes(count);
+    },
+  );
 });

@@ -180,6 +180,13 @@ export class MemberController extends Controller {
     return !this.auth._retrieveUser().pastDue;
   }
 
+  /** Back in the app on this page with a balance due: a fresh record shows a payment made since. */
+  refreshOnResume(): void {
+    if (this.auth._retrieveUser().pastDue && Nav.currentRoute === '/member-page') {
+      void new API().authRefresh();
+    }
+  }
+
   /** Nothing happens when no app takes the address. */
   private async openIfPossible(address: string): Promise<void> {
     await launchLink(address, { onlyIfSupported: true });

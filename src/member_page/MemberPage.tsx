@@ -1,9 +1,8 @@
 import { type ReactElement, useEffect } from 'react';
 import { AppState, ScrollView, StyleSheet, View } from 'react-native';
 
-import { API } from '../data/API';
 import { Auth } from '../data/Auth';
-import { Nav, useAppTheme, useController, usePopGuard } from '../framework';
+import { useAppTheme, useController, usePopGuard } from '../framework';
 import { ClubPageBuilder } from '../common/navigation/ClubPageBuilder';
 import { argbToCss } from '../common/theme/argbToCss';
 import { ColorExtension } from '../common/theme/ColorExtension';
@@ -28,16 +27,10 @@ export function MemberPage(): ReactElement {
 
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (state) => {
-      if (
-        state === 'active' &&
-        auth._retrieveUser().pastDue &&
-        Nav.currentRoute === '/member-page'
-      ) {
-        void new API().authRefresh();
-      }
+      if (state === 'active') controller.refreshOnResume();
     });
     return () => subscription.remove();
-  }, [auth]);
+  }, [controller]);
 
   const user = auth._retrieveUser();
   const height = screenHeight();
