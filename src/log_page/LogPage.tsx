@@ -1,4 +1,4 @@
-import { type ReactElement, useCallback, useEffect, useState } from 'react';
+import { type ReactElement, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -13,19 +13,16 @@ import { LiveLogs } from './LiveLogs';
 const REFRESH_ICON =
   'M17.65 6.35A7.958 7.958 0 0 0 12 4a8 8 0 1 0 7.73 10h-2.08A5.99 5.99 0 0 1 12 18a6 6 0 1 1 0-12c1.66 0 3.14.69 4.22 1.78L13 11h7V4l-2.35 2.35z';
 
+const readLog = () => LiveLogs.getFileContents().catch(() => undefined);
+
 /** Shows the stored log; its one action empties the file and shows what is left. */
 export function LogPage(): ReactElement {
   const theme = useAppTheme();
   // Undefined until read, and when it cannot be read: the body then stays empty.
   const [contents, setContents] = useState<string | undefined>(undefined);
 
-  const read = useCallback(async () => {
-    const text = await LiveLogs.getFileContents().catch(() => undefined);
-    setContents(text);
-  }, []);
-
   useEffect(() => {
-    LiveLogs.getFileContents().then(setContents, () => undefined);
+    void readLog().then(setContents);
   }, []);
 
   const clear = async () => {
@@ -35,7 +32,7 @@ export function LogPage(): ReactElement {
     } catch (error) {
       Log.warning(`The log was not emptied: ${String(error)}`);
     }
-    await read();
+    setContents(await readLog());
   };
 
   const ink = argbToCss(ColorExtension.textColor(theme.canvasColor));
