@@ -11,6 +11,7 @@ import {
 
 import { BoxIcons } from '../common/icons/BoxIcons';
 import { Glyph } from '../common/icons/Glyph';
+import { locator } from '../common/locator/locator';
 import { ClubPageBuilder } from '../common/navigation/ClubPageBuilder';
 import type { NotificationDetailsArguments } from '../common/navigation/NotificationDetailsArguments';
 import { argbToCss } from '../common/theme/argbToCss';
@@ -59,7 +60,8 @@ function useMarkOpened(item: NotificationItem | undefined): void {
     if (sent.current || item === undefined || item.opened) return;
     sent.current = true;
     const sessionKey = container.find(Auth)._retrieveUser().sessionKey ?? '';
-    new API()
+    locator
+      .get(API)
       .openNotification(sessionKey, item.id)
       .catch((error: unknown) => Log.error('Notification not marked opened', error));
   }, [item]);
