@@ -5,6 +5,7 @@ import { useAppTheme } from '../../framework';
 import type { Argb } from '../theme/AppTheme';
 import { argbToCss } from '../theme/argbToCss';
 import { ColorExtension } from '../theme/ColorExtension';
+import { noFocusRing } from './noFocusRing';
 
 /**
  * A focused empty cell holds this one invisible character, so that deleting in a cell that looks
@@ -158,7 +159,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-around', alignSelf: 'stretch' },
   cell: { flex: 3, margin: 5 },
   centred: { textAlign: 'center' },
-  input: { padding: 0, outlineWidth: 0, minWidth: 0, width: '100%' },
+  input: { padding: 0, minWidth: 0, width: '100%', ...noFocusRing },
   hint: { ...StyleSheet.absoluteFill, justifyContent: 'center', pointerEvents: 'none' },
   underline: { height: 4, borderTopLeftRadius: 4, borderTopRightRadius: 4 },
 });
