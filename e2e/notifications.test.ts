@@ -4,8 +4,8 @@ import {
   expectAccessible,
   expectRoute,
   sharedStack,
+  signInLikeMember,
   tapLikeMember,
-  typeLikeMember,
   waitFor,
   walk,
 } from './harness';
@@ -16,16 +16,6 @@ beforeEach(async () => {
   await stack().reset();
 });
 
-async function signIn(page: Page): Promise<void> {
-  await expectRoute(page, '/');
-  await tapLikeMember(page, 'login-username');
-  await typeLikeMember(page, 'demo');
-  await tapLikeMember(page, 'login-password');
-  await typeLikeMember(page, 'tarnwell1');
-  await tapLikeMember(page, 'login-primary');
-  await expectRoute(page, '/home');
-}
-
 const badge = (page: Page) => page.getByTestId('home-badge').first().textContent();
 
 describe('club notifications', () => {
@@ -33,7 +23,8 @@ describe('club notifications', () => {
     'opening an unread notification from the bell lowers the badge, here and at the next sign-in',
     async () => {
       const page = await stack().openApp();
-      await signIn(page);
+      await signInLikeMember(page, 'demo', 'tarnwell1');
+      await expectRoute(page, '/home');
       await expect(badge(page)).resolves.toBe('3');
 
       await tapLikeMember(page, 'home-notifications');

@@ -1,6 +1,12 @@
-import type { Page } from 'playwright-core';
-
-import { expectRoute, sharedStack, tapLikeMember, typeLikeMember, walk, WAIT_MS } from './harness';
+import {
+  expectRoute,
+  sharedStack,
+  signInLikeMember,
+  tapLikeMember,
+  typeLikeMember,
+  walk,
+  WAIT_MS,
+} from './harness';
 import { expectSettledAccessible } from './settled';
 
 const stack = sharedStack();
@@ -20,15 +26,6 @@ async function codeSentTo(username: string): Promise<string> {
   const reply = (await response.json()) as { code?: string };
   if (typeof reply.code !== 'string') throw new Error(`No code was sent to ${username}`);
   return reply.code;
-}
-
-async function signIn(page: Page, username: string, password: string): Promise<void> {
-  await expectRoute(page, '/');
-  await tapLikeMember(page, 'login-username');
-  await typeLikeMember(page, username);
-  await tapLikeMember(page, 'login-password');
-  await typeLikeMember(page, password);
-  await tapLikeMember(page, 'login-primary');
 }
 
 describe('password reset', () => {
@@ -88,7 +85,7 @@ describe('password reset', () => {
       expect(sent.map((r) => r.body.reset_method)).toEqual(['text', 'new_password']);
 
       const later = await stack().openApp();
-      await signIn(later, 'basic', 'kellsford-77');
+      await signInLikeMember(later, 'basic', 'kellsford-77');
       await expectRoute(later, '/home');
     },
   );
