@@ -1,6 +1,5 @@
 import type { Page } from 'playwright-core';
 
-import { expectSettledAccessible } from './settled';
 import {
   ARTIFACTS_DIR,
   expectAccessible,
@@ -53,7 +52,7 @@ async function chooseUpToConfirmation(
   theme: string,
 ): Promise<void> {
   const type = await openWizard(page);
-  await expectSettledAccessible(page, 'the appointment types');
+  await expectAccessible(page, 'the appointment types');
   await shot(page, `appointment-1-${theme}`);
   await tapLikeMember(page, type, { name: 'Personal Training' });
 

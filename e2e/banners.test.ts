@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { expectRoute, sharedStack, walk } from './harness';
-import { expectSettledAccessible } from './memberSteps';
+import { expectAccessible, expectRoute, sharedStack, walk } from './harness';
 
 const stack = sharedStack();
 
@@ -37,6 +36,6 @@ describe('home banners', () => {
       await page.waitForTimeout(100);
     }
     expect(seen).toEqual(['home-banner-0', 'home-banner-1', 'home-banner-2', 'home-banner-0']);
-    await expectSettledAccessible(page, 'the home screen with banners');
+    await expectAccessible(page, 'the home screen with banners');
   });
 });

@@ -1,5 +1,12 @@
-import { expectRoute, sharedStack, tapLikeMember, typeLikeMember, walk, WAIT_MS } from './harness';
-import { expectSettledAccessible } from './memberSteps';
+import {
+  expectAccessible,
+  expectRoute,
+  sharedStack,
+  tapLikeMember,
+  typeLikeMember,
+  walk,
+  WAIT_MS,
+} from './harness';
 
 const stack = sharedStack();
 
@@ -24,7 +31,7 @@ describe('feedback', () => {
     );
     await expectRoute(page, '/member-feedback');
     await page.getByText('How are we doing?').waitFor();
-    await expectSettledAccessible(page, 'the feedback page');
+    await expectAccessible(page, 'the feedback page');
 
     await tapLikeMember(page, 'feedback-bar-primary');
     await page.getByText('Be sure to leave a comment before submitting feedback.').waitFor();
@@ -34,7 +41,7 @@ describe('feedback', () => {
     await typeLikeMember(page, 'The new spin bikes are great.');
     await tapLikeMember(page, 'feedback-bar-primary');
     await page.getByText('Thank you for your feedback.').waitFor();
-    await expectSettledAccessible(page, 'the feedback success dialog');
+    await expectAccessible(page, 'the feedback success dialog');
     await tapLikeMember(page, 'information-dialog-button');
     await page.getByTestId('information-dialog').waitFor({ state: 'detached' });
 

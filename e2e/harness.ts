@@ -623,11 +623,24 @@ async function settledScene(page: Page): Promise<void> {
   }
 }
 
+// While the stack animates, the page underneath is still laid out, hidden from screen readers but
+// with its fields; once a transition is over no hidden part of the screen holds a control.
+const TRANSITION_OVER = String.raw`(() => {
+  const focusable = 'input, textarea, button, select, a[href], [tabindex]:not([tabindex="-1"])';
+  for (const card of document.querySelectorAll('[aria-hidden="true"]')) {
+    if (getComputedStyle(card).display === 'none') continue;
+    const box = card.getBoundingClientRect();
+    if (box.width > 0 && box.height > 0 && card.querySelector(focusable) !== null) return false;
+  }
+  return true;
+})()`;
+
 /**
  * Runs axe-core's WCAG 2.1 A and AA rules on what the page shows once it has come to rest (a page
  * half slid in is not what a member reads); fails listing each violation.
  */
 export async function expectAccessible(page: Page, label: string): Promise<void> {
+  await page.waitForFunction(TRANSITION_OVER, undefined, { timeout: WAIT_MS });
   await settledScene(page);
   const { violations } = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
   if (violations.length === 0) return;

@@ -1,7 +1,14 @@
 import type { Page } from 'playwright-core';
 
-import { expectRoute, sharedStack, tapLikeMember, walk, WAIT_MS } from './harness';
-import { expectSettledAccessible, signInLikeMember } from './memberSteps';
+import {
+  expectAccessible,
+  expectRoute,
+  sharedStack,
+  tapLikeMember,
+  walk,
+  WAIT_MS,
+} from './harness';
+import { signInLikeMember } from './memberSteps';
 
 const stack = sharedStack();
 
@@ -18,7 +25,7 @@ const backgroundOf = (page: Page, testId: string) =>
 
 async function openAccountPage(page: Page): Promise<void> {
   await expectRoute(page, '/home');
-  await expectSettledAccessible(page, 'the home screen');
+  await expectAccessible(page, 'the home screen');
   await tapLikeMember(page, 'home-avatar');
   await expectRoute(page, '/member-page');
 }
@@ -53,17 +60,17 @@ describe('the account page', () => {
       await signInLikeMember(page, 'demo');
       await openAccountPage(page);
       await page.getByTestId('member-family').getByText('Theo').waitFor();
-      await expectSettledAccessible(page, 'the account page');
+      await expectAccessible(page, 'the account page');
       const light = await backgroundOf(page, 'page');
 
       await tapLikeMember(page, 'member-theme');
       await page.getByTestId('bottom-sheet-menu').waitFor();
-      await expectSettledAccessible(page, 'the theme sheet');
+      await expectAccessible(page, 'the theme sheet');
       await tapLikeMember(page, page.getByTestId('menu-item-1').filter({ hasText: 'Dark' }));
       await page.getByTestId('member-theme-subtitle').getByText('Dark Theme').waitFor();
       expect(await backgroundOf(page, 'page')).toBe('rgb(18, 18, 18)');
       expect(light).not.toBe('rgb(18, 18, 18)');
-      await expectSettledAccessible(page, 'the account page in the dark theme');
+      await expectAccessible(page, 'the account page in the dark theme');
 
       const accountPage = page.context().waitForEvent('page');
       await tapLikeMember(page, 'member-manage-account');
@@ -96,7 +103,7 @@ describe('the account page', () => {
       await signInLikeMember(page, 'pastdue');
       await expectRoute(page, '/member-page');
       await page.getByText('Amount Due').waitFor();
-      await expectSettledAccessible(page, 'the past-due account page');
+      await expectAccessible(page, 'the past-due account page');
       await expect(page.getByTestId('page-back').filter({ visible: true }).count()).resolves.toBe(
         0,
       );

@@ -1,4 +1,5 @@
 import {
+  expectAccessible,
   expectRoute,
   sharedStack,
   signInLikeMember,
@@ -7,7 +8,6 @@ import {
   walk,
   WAIT_MS,
 } from './harness';
-import { expectSettledAccessible } from './settled';
 
 const stack = sharedStack();
 
@@ -36,7 +36,7 @@ describe('password reset', () => {
       await expectRoute(page, '/');
       await tapLikeMember(page, 'login-forgot');
       await expectRoute(page, '/forgot-password');
-      await expectSettledAccessible(page, 'the reset lookup');
+      await expectAccessible(page, 'the reset lookup');
 
       await tapLikeMember(page, 'verification-last-name');
       await typeLikeMember(page, 'Reyes');
@@ -46,7 +46,7 @@ describe('password reset', () => {
 
       await page.getByTestId('contact-selection-page').waitFor();
       await expect(page.getByText('s***@example.com').isVisible()).resolves.toBe(true);
-      await expectSettledAccessible(page, 'the contact choice');
+      await expectAccessible(page, 'the contact choice');
       await tapLikeMember(page, 'reset-phone-tap');
       await tapLikeMember(page, 'reset-send-tap');
 
@@ -55,7 +55,7 @@ describe('password reset', () => {
       const wrong = code === '000000' ? '111111' : '000000';
       await tapLikeMember(page, 'reset-code-0');
       await typeLikeMember(page, wrong);
-      await expectSettledAccessible(page, 'the code page');
+      await expectAccessible(page, 'the code page');
       await tapLikeMember(page, 'reset-verify-tap');
       await expect(page.getByTestId('alert-message').textContent()).resolves.toBe(
         'Verification code is invalid, please check and try again.',
@@ -72,7 +72,7 @@ describe('password reset', () => {
       await expect(page.getByTestId('new-password-username').inputValue()).resolves.toBe('basic');
       await tapLikeMember(page, 'new-password');
       await typeLikeMember(page, 'kellsford-77');
-      await expectSettledAccessible(page, 'the new password page');
+      await expectAccessible(page, 'the new password page');
       await tapLikeMember(page, 'new-password-submit-tap');
 
       await expect(page.getByTestId('information-dialog-title').textContent()).resolves.toBe(

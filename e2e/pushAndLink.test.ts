@@ -2,7 +2,6 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_MEMBERSHIPS } from '../server/src/seedMemberships';
 import { expectAccessible, expectRoute, sharedStack, tapLikeMember, walk } from './harness';
-import { expectSettledAccessible } from './settled';
 
 const stack = sharedStack();
 
@@ -63,7 +62,7 @@ describe('pushed messages and links', () => {
     const banner = page.getByTestId('kiosk-snackbar');
     await banner.waitFor();
     await expect(banner.textContent()).resolves.toContain('View');
-    await expectSettledAccessible(page, 'the receipt banner over the home screen');
+    await expectAccessible(page, 'the receipt banner over the home screen');
 
     await tapLikeMember(page, 'kiosk-snackbar-view', { name: 'the banner' });
     await expectRoute(page, '/kiosk-receipt-details');
@@ -86,6 +85,6 @@ describe('pushed messages and links', () => {
     await page.getByTestId('contact-page').waitFor();
     await expect(page.getByTestId('contact-email').inputValue()).resolves.toBe(lena.email);
     await expect(page.getByTestId('progress-snackbar').count()).resolves.toBe(0);
-    await expectSettledAccessible(page, 'the quick registration');
+    await expectAccessible(page, 'the quick registration');
   });
 });

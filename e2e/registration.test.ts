@@ -1,8 +1,15 @@
 import type { Page } from 'playwright-core';
 
 import { DEMO_MEMBERSHIPS, identityQuestions } from '../server/src/seedMemberships';
-import { expectRoute, sharedStack, tapLikeMember, typeLikeMember, waitFor, walk } from './harness';
-import { expectSettledAccessible } from './settled';
+import {
+  expectAccessible,
+  expectRoute,
+  sharedStack,
+  tapLikeMember,
+  typeLikeMember,
+  waitFor,
+  walk,
+} from './harness';
 
 const stack = sharedStack();
 
@@ -31,7 +38,7 @@ describe('registration', () => {
       await expectRoute(page, '/');
       await tapLikeMember(page, 'login-secondary');
       await expectRoute(page, '/member-registration');
-      await expectSettledAccessible(page, 'the registration lookup');
+      await expectAccessible(page, 'the registration lookup');
 
       await tapLikeMember(page, 'verification-last-name');
       await typeLikeMember(page, lena.last_name);
@@ -47,7 +54,7 @@ describe('registration', () => {
         const asked = questions.find((question) => question.question === shown);
         if (!asked) throw new Error(`"${shown}" is not one of the membership's questions`);
         const index = right ? asked.correct - 1 : asked.correct % 4;
-        await expectSettledAccessible(page, `the question "${shown}"`);
+        await expectAccessible(page, `the question "${shown}"`);
         await tapLikeMember(page, `answer-${LETTERS[index]}-tap`);
         await tapLikeMember(page, 'question-continue-tap');
       }
@@ -55,7 +62,7 @@ describe('registration', () => {
       await page.getByTestId('contact-page').waitFor();
       await expect(page.getByTestId('contact-email').inputValue()).resolves.toBe(lena.email);
       await expect(page.getByTestId('contact-phone').inputValue()).resolves.toBe(lena.cell_phone);
-      await expectSettledAccessible(page, 'the contact page');
+      await expectAccessible(page, 'the contact page');
       await tapLikeMember(page, 'contact-consent');
       await tapLikeMember(page, 'registration-submit-primary');
 
@@ -64,13 +71,13 @@ describe('registration', () => {
       await typeLikeMember(page, 'lena.okafor');
       await tapLikeMember(page, 'create-account-password');
       await typeLikeMember(page, 'harbour-2026');
-      await expectSettledAccessible(page, 'the create-account page');
+      await expectAccessible(page, 'the create-account page');
       await tapLikeMember(page, 'registration-submit-primary');
 
       await expect(page.getByTestId('information-dialog-title').textContent()).resolves.toBe(
         'Congratulations',
       );
-      await expectSettledAccessible(page, 'the registration success dialog');
+      await expectAccessible(page, 'the registration success dialog');
       await tapLikeMember(page, 'information-dialog-button');
       await expectRoute(page, '/home');
       await expect(page.getByTestId('home-club-name').first().textContent()).resolves.toContain(
@@ -109,7 +116,7 @@ describe('registration', () => {
     await expect(page.getByTestId('alert-message').textContent()).resolves.toBe(
       "Are you sure you'd like to exit registration?",
     );
-    await expectSettledAccessible(page, 'the exit question');
+    await expectAccessible(page, 'the exit question');
     await tapLikeMember(page, 'alert-cancel');
     await expectRoute(page, '/member-registration');
 

@@ -1,6 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { expectSettledAccessible } from './settled';
 import {
   expectAccessible,
   expectRoute,
@@ -76,7 +75,7 @@ describe('the class schedule', () => {
   walk('the member joins a class, finds it under My Schedule and cancels it', async () => {
     const page = await stack().openApp({ store: await stack().signedInStore('demo', 'tarnwell1') });
     await openSchedule(page);
-    await expectSettledAccessible(page, 'the schedule');
+    await expectAccessible(page, 'the schedule');
 
     const row = await rowWith(page, 'Join');
     const label = (await titleOf(row)) ?? '';
@@ -122,7 +121,7 @@ describe('the class schedule', () => {
     const option = shown(page, 'filter-option').filter({ hasText: 'Luis Ortega' }).first();
     await tapLikeMember(page, option, { name: 'Luis Ortega' });
     await expect(option.getAttribute('aria-checked')).resolves.toBe('true');
-    await expectSettledAccessible(page, 'the filter screen');
+    await expectAccessible(page, 'the filter screen');
     const title = await page.getByTestId('filter-bar-primary-title').first().textContent();
     expect(title).toMatch(/^Show \d+ Events$/);
 

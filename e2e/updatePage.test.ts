@@ -1,5 +1,5 @@
-import { expectRoute, sharedStack, tapLikeMember, walk } from './harness';
-import { expectSettledAccessible, signInLikeMember } from './memberSteps';
+import { expectAccessible, expectRoute, sharedStack, tapLikeMember, walk } from './harness';
+import { signInLikeMember } from './memberSteps';
 
 const stack = sharedStack();
 
@@ -20,7 +20,7 @@ describe('the update page', () => {
         .waitFor();
       // A browser tab cannot end the app: there is no "Close App" to offer.
       await expect(page.getByTestId('new-version-bar-secondary').count()).resolves.toBe(0);
-      await expectSettledAccessible(page, 'the update page');
+      await expectAccessible(page, 'the update page');
       const storePage = page.context().waitForEvent('page');
       await tapLikeMember(page, 'new-version-bar-primary');
       const store = await storePage;
@@ -37,7 +37,7 @@ describe('the update page', () => {
     await expect(page.getByTestId('new-version-bar-secondary-title').textContent()).resolves.toBe(
       'Later',
     );
-    await expectSettledAccessible(page, 'the update page with Later');
+    await expectAccessible(page, 'the update page with Later');
     await tapLikeMember(page, 'new-version-bar-secondary');
     await expectRoute(page, '/home');
   });
