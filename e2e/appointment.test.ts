@@ -13,10 +13,6 @@ import {
 
 const stack = sharedStack();
 
-beforeEach(async () => {
-  await stack().reset();
-});
-
 const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
 /** The browser's own calendar day after today, as the strip names its cells. */

@@ -4,10 +4,6 @@ import { expectAccessible, expectRoute, sharedStack, walk } from './harness';
 
 const stack = sharedStack();
 
-beforeEach(async () => {
-  await stack().reset();
-});
-
 /** Which banner sits in the middle of the screen, by the carousel's scroll position. */
 const bannerInView = (page: Page) =>
   page.evaluate(() => {

@@ -10,10 +10,6 @@ import {
 
 const stack = sharedStack();
 
-beforeEach(async () => {
-  await stack().reset();
-});
-
 async function storedFeedback(): Promise<Record<string, unknown>[]> {
   const response = await fetch(`${stack().baseUrl}/__test/feedback`, {
     signal: AbortSignal.timeout(WAIT_MS),

@@ -4,10 +4,6 @@ import { expectRoute, sharedStack, tapLikeMember, walk } from './harness';
 
 const stack = sharedStack();
 
-beforeEach(async () => {
-  await stack().reset();
-});
-
 /** The fonts that Chromium drew an element's text with, as its DevTools name them. */
 async function fontsDrawing(page: Page, text: string) {
   const marked = await page.evaluate((wanted) => {

@@ -336,12 +336,18 @@ export async function waitFor<T>(what: string, probe: () => Promise<T | undefine
   }
 }
 
-/** One stand-in server and browser shared by the walks of a test file. */
+/**
+ * One stand-in server and browser shared by the walks of a test file, its demo data back to their
+ * seed before each walk.
+ */
 export function sharedStack(): () => Stack {
   let stack: Stack | undefined;
   beforeAll(async () => {
     stack = await startStack();
   }, 60_000);
+  beforeEach(async () => {
+    await stack?.reset();
+  });
   afterAll(async () => {
     await stack?.close();
   });

@@ -15,10 +15,6 @@ import {
 
 const stack = sharedStack();
 
-beforeEach(async () => {
-  await stack().reset();
-});
-
 /** The bars' state as a member sees it: the key-tag button there or not, the bottom bar's height. */
 const bars = (page: Page) =>
   page.evaluate(() => {

@@ -12,10 +12,6 @@ import { signInLikeMember } from './memberSteps';
 
 const stack = sharedStack();
 
-beforeEach(async () => {
-  await stack().reset();
-});
-
 const backgroundOf = (page: Page, testId: string) =>
   page
     .getByTestId(testId)

@@ -12,10 +12,6 @@ import {
 
 const stack = sharedStack();
 
-beforeEach(async () => {
-  await stack().reset();
-});
-
 const badge = (page: Page) => page.getByTestId('home-badge').first().textContent();
 
 describe('club notifications', () => {

@@ -11,10 +11,6 @@ import {
 
 const stack = sharedStack();
 
-beforeEach(async () => {
-  await stack().reset();
-});
-
 /** What the stand-in's test control says it sent the member last. */
 async function codeSentTo(username: string): Promise<string> {
   const response = await fetch(`${stack().baseUrl}/__test/last-code`, {

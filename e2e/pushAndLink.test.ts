@@ -5,10 +5,6 @@ import { expectAccessible, expectRoute, sharedStack, tapLikeMember, walk } from 
 
 const stack = sharedStack();
 
-beforeEach(async () => {
-  await stack().reset();
-});
-
 type Hooks = {
   push: { foreground(message: { data: Record<string, string> }): Promise<void> };
   links: { open(url: string): void };

@@ -2,10 +2,6 @@ import { expectAccessible, expectRoute, sharedStack, tapLikeMember, walk } from 
 
 const stack = sharedStack();
 
-beforeEach(async () => {
-  await stack().reset();
-});
-
 describe('kiosk receipts', () => {
   walk('the demo member opens a receipt from the home screen and sees its minutes', async () => {
     const store = await stack().signedInStore('demo', 'tarnwell1');

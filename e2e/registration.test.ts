@@ -13,10 +13,6 @@ import {
 
 const stack = sharedStack();
 
-beforeEach(async () => {
-  await stack().reset();
-});
-
 const lena = DEMO_MEMBERSHIPS.find((membership) => membership.memno === '100250')!;
 const LETTERS = ['A', 'B', 'C', 'D'];
 

@@ -11,10 +11,6 @@ import {
 
 const stack = sharedStack();
 
-beforeEach(async () => {
-  await stack().reset();
-});
-
 const REPEAT = 'You have referred this friend in the last 30 days.';
 
 async function referJordan(page: Page, from: string): Promise<void> {

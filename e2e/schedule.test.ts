@@ -12,10 +12,6 @@ import {
 
 const stack = sharedStack();
 
-beforeEach(async () => {
-  await stack().reset();
-});
-
 async function openSchedule(page: Page): Promise<void> {
   await expectRoute(page, '/home');
   await tapLikeMember(page, 'home-button-1', { name: 'the "Schedules" button' });

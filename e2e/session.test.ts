@@ -2,10 +2,6 @@ import { expectAccessible, expectRoute, sharedStack, tapLikeMember, walk } from 
 
 const stack = sharedStack();
 
-beforeEach(async () => {
-  await stack().reset();
-});
-
 describe('the server client in the browser', () => {
   walk(
     'an error reply at start-up shows "Oops!" with its message and keeps the member in',

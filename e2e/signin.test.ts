@@ -20,10 +20,6 @@ import {
 const stack = sharedStack();
 const run = promisify(execFile);
 
-beforeEach(async () => {
-  await stack().reset();
-});
-
 /** What `zbarimg` reads from a screenshot of one element: the QR code's text. */
 async function decodeQr(page: Page, testId: string): Promise<string> {
   const dir = mkdtempSync(path.join(os.tmpdir(), 'tarnwell-qr-'));

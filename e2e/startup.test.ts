@@ -10,10 +10,6 @@ import {
 
 const stack = sharedStack();
 
-beforeEach(async () => {
-  await stack().reset();
-});
-
 const refreshes = async (): Promise<RecordedRequest[]> =>
   (await stack().requests()).filter((request) => request.endpoint === 'auth.cgi');
 

@@ -3,10 +3,6 @@ import { signInLikeMember } from './memberSteps';
 
 const stack = sharedStack();
 
-beforeEach(async () => {
-  await stack().reset();
-});
-
 describe('the update page', () => {
   walk(
     'a member who must update sees the update page, whose Update opens the store page',
