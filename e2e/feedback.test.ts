@@ -5,16 +5,13 @@ import {
   tapLikeMember,
   typeLikeMember,
   walk,
-  WAIT_MS,
 } from './harness';
 
 const stack = sharedStack();
 
 async function storedFeedback(): Promise<Record<string, unknown>[]> {
-  const response = await fetch(`${stack().baseUrl}/__test/feedback`, {
-    signal: AbortSignal.timeout(WAIT_MS),
-  });
-  return ((await response.json()) as { feedback: Record<string, unknown>[] }).feedback;
+  const reply = await stack().call('GET', '/__test/feedback');
+  return (reply as { feedback: Record<string, unknown>[] }).feedback;
 }
 
 describe('feedback', () => {

@@ -80,6 +80,11 @@ export interface Stack {
   signedInStore(username: string, password: string): Promise<Record<string, unknown>>;
   /** Demo data back to its seed, no pending failures, an empty request log. */
   reset(): Promise<void>;
+  /**
+   * A request of the walk's own to the stand-in (its app endpoints or test control), as JSON; fails
+   * on an answer other than 2xx and gives the parsed reply, null when empty.
+   */
+  call(method: 'GET' | 'POST', route: string, body?: object): Promise<unknown>;
   close(): Promise<void>;
 }
 
@@ -142,11 +147,11 @@ class StackImpl implements Stack {
   }
 
   async failNext(endpoint: string, mode: FailureMode, message?: string): Promise<void> {
-    await this.control('POST', '/__test/fail-next', { endpoint, mode, message });
+    await this.call('POST', '/__test/fail-next', { endpoint, mode, message });
   }
 
   async requests(): Promise<RecordedRequest[]> {
-    const reply = await this.control('GET', '/__test/requests');
+    const reply = await this.call('GET', '/__test/requests');
     const list = (reply as { requests?: unknown } | null)?.requests;
     if (!Array.isArray(list)) throw new Error('GET /__test/requests gave no list of requests');
     return list.map((entry: unknown) => {
@@ -163,18 +168,18 @@ class StackImpl implements Stack {
   }
 
   async patchMember(username: string, fields: Record<string, unknown>): Promise<void> {
-    await this.control('POST', '/__test/patch-member', { username, fields });
+    await this.call('POST', '/__test/patch-member', { username, fields });
   }
 
   async expireSessions(username?: string): Promise<number> {
-    const reply = await this.control('POST', '/__test/expire-sessions', { username });
+    const reply = await this.call('POST', '/__test/expire-sessions', { username });
     const expired = (reply as { expired?: unknown } | null)?.expired;
     if (typeof expired !== 'number') throw new Error('POST /__test/expire-sessions gave no count');
     return expired;
   }
 
   async signedInStore(username: string, password: string): Promise<Record<string, unknown>> {
-    const reply = await this.control('POST', '/app/auth.cgi', {
+    const reply = await this.call('POST', '/app/auth.cgi', {
       uuid: 'e2e-earlier-sign-in',
       firebase_token: 'Notifications Disabled',
       platform: 'Android',
@@ -190,7 +195,7 @@ class StackImpl implements Stack {
   }
 
   async reset(): Promise<void> {
-    await this.control('POST', '/__test/reset', {});
+    await this.call('POST', '/__test/reset', {});
   }
 
   /** Closes what the last walk opened, after keeping a picture of each page when it failed. */
@@ -224,7 +229,7 @@ class StackImpl implements Stack {
     await this.closeServer();
   }
 
-  private async control(method: 'GET' | 'POST', route: string, body?: object): Promise<unknown> {
+  async call(method: 'GET' | 'POST', route: string, body?: object): Promise<unknown> {
     const response = await fetch(`${this.baseUrl}${route}`, {
       method,
       headers: body === undefined ? {} : { 'content-type': 'application/json' },

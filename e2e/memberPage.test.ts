@@ -1,13 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import {
-  expectAccessible,
-  expectRoute,
-  sharedStack,
-  tapLikeMember,
-  walk,
-  WAIT_MS,
-} from './harness';
+import { expectAccessible, expectRoute, sharedStack, tapLikeMember, walk } from './harness';
 import { signInLikeMember } from './memberSteps';
 
 const stack = sharedStack();
@@ -36,16 +29,6 @@ async function leaveAndReturn(page: Page): Promise<void> {
     set('hidden');
     set('visible');
   });
-}
-
-async function control(path: string, body: object): Promise<void> {
-  const response = await fetch(`${stack().baseUrl}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-    signal: AbortSignal.timeout(WAIT_MS),
-  });
-  if (!response.ok) throw new Error(`${path} answered ${response.status}`);
 }
 
 describe('the account page', () => {
@@ -111,7 +94,7 @@ describe('the account page', () => {
         0,
       );
 
-      await control('/__test/clear-past-due', { username: 'pastdue' });
+      await stack().call('POST', '/__test/clear-past-due', { username: 'pastdue' });
       await leaveAndReturn(page);
       await tapLikeMember(page, 'page-back');
       await expectRoute(page, '/home');

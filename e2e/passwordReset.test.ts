@@ -6,20 +6,15 @@ import {
   tapLikeMember,
   typeLikeMember,
   walk,
-  WAIT_MS,
 } from './harness';
 
 const stack = sharedStack();
 
 /** What the stand-in's test control says it sent the member last. */
 async function codeSentTo(username: string): Promise<string> {
-  const response = await fetch(`${stack().baseUrl}/__test/last-code`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ username }),
-    signal: AbortSignal.timeout(WAIT_MS),
-  });
-  const reply = (await response.json()) as { code?: string };
+  const reply = (await stack().call('POST', '/__test/last-code', { username })) as {
+    code?: string;
+  };
   if (typeof reply.code !== 'string') throw new Error(`No code was sent to ${username}`);
   return reply.code;
 }

@@ -38,14 +38,10 @@ async function openLink(page: Page, url: string): Promise<void> {
 describe('pushed messages and links', () => {
   walk('a receipt pushed while the app is open shows the banner, whose tap opens it', async () => {
     const store = await stack().signedInStore('demo', 'tarnwell1');
-    const reply = await fetch(`${stack().baseUrl}/app/get_kiosk_receipts.cgi`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ session_key: store.session_key }),
+    const reply = await stack().call('POST', '/app/get_kiosk_receipts.cgi', {
+      session_key: store.session_key,
     });
-    const receipts = (
-      (await reply.json()) as { data: { receipt_id: number; event_type_label: string }[] }
-    ).data;
+    const receipts = (reply as { data: { receipt_id: number; event_type_label: string }[] }).data;
     const boxing = receipts.find((receipt) => receipt.event_type_label === 'Boxing')!;
 
     const page = await stack().openApp({ store });

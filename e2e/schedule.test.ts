@@ -155,13 +155,10 @@ describe('the class schedule', () => {
       // Another member takes the last place of the same class while this one looks at the list.
       const other = (await stack().signedInStore('basic', 'tarnwell1')).session_key;
       const post = async (endpoint: string, body: object) =>
-        (await (
-          await fetch(`${stack().baseUrl}/app/${endpoint}`, {
-            method: 'POST',
-            body: JSON.stringify({ session_key: other, ...body }),
-            signal: AbortSignal.timeout(WAIT_MS),
-          })
-        ).json()) as Record<string, unknown>;
+        (await stack().call('POST', `/app/${endpoint}`, {
+          session_key: other,
+          ...body,
+        })) as Record<string, unknown>;
       const { whole_schedule: classes } = (await post('get_classes.cgi', { page_count: 0 })) as {
         whole_schedule: Record<string, unknown>[];
       };
