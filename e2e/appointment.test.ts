@@ -5,6 +5,7 @@ import {
   expectAccessible,
   expectRoute,
   sharedStack,
+  shown,
   tapLikeMember,
   waitFor,
   walk,
@@ -12,8 +13,6 @@ import {
 } from './harness';
 
 const stack = sharedStack();
-
-const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
 /** The browser's own calendar day after today, as the strip names its cells. */
 async function tomorrowInPage(page: Page): Promise<string> {

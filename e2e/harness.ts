@@ -326,6 +326,10 @@ export function routePage(page: Page, route: string): Locator {
     .or(page.getByTestId('route-placeholder').filter({ hasText: exact }));
 }
 
+/** The elements of a test id that show: the pages under the top one keep theirs, hidden. */
+export const shown = (page: Page, testId: string): Locator =>
+  page.getByTestId(testId).filter({ visible: true });
+
 export async function expectRoute(page: Page, route: string): Promise<void> {
   await routePage(page, route).first().waitFor({ state: 'visible', timeout: WAIT_MS });
 }
@@ -519,10 +523,7 @@ export async function reachLikeMember(
   target: Locator | string,
   options: TapOptions = {},
 ): Promise<{ x: number; y: number }> {
-  const locator =
-    typeof target === 'string'
-      ? page.getByTestId(target).filter({ visible: true }).first()
-      : target;
+  const locator = typeof target === 'string' ? shown(page, target).first() : target;
   const name = options.name ?? (typeof target === 'string' ? `"${target}"` : String(target));
   const touch = options.touch ?? touchPages.has(page);
   const maxScrolls = options.maxScrolls ?? DEFAULT_MAX_SCROLLS;

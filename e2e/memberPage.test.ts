@@ -1,14 +1,12 @@
 import type { Page } from 'playwright-core';
 
-import { expectAccessible, expectRoute, sharedStack, tapLikeMember, walk } from './harness';
+import { expectAccessible, expectRoute, sharedStack, shown, tapLikeMember, walk } from './harness';
 import { signInLikeMember } from './memberSteps';
 
 const stack = sharedStack();
 
 const backgroundOf = (page: Page, testId: string) =>
-  page
-    .getByTestId(testId)
-    .filter({ visible: true })
+  shown(page, testId)
     .first()
     .evaluate((el) => getComputedStyle(el).backgroundColor);
 
@@ -83,16 +81,12 @@ describe('the account page', () => {
       await expectRoute(page, '/member-page');
       await page.getByText('Amount Due').waitFor();
       await expectAccessible(page, 'the past-due account page');
-      await expect(page.getByTestId('page-back').filter({ visible: true }).count()).resolves.toBe(
-        0,
-      );
+      await expect(shown(page, 'page-back').count()).resolves.toBe(0);
 
       // Coming back to the app refreshes the session: still past due, still no way back.
       await leaveAndReturn(page);
       await page.waitForTimeout(500);
-      await expect(page.getByTestId('page-back').filter({ visible: true }).count()).resolves.toBe(
-        0,
-      );
+      await expect(shown(page, 'page-back').count()).resolves.toBe(0);
 
       await stack().call('POST', '/__test/clear-past-due', { username: 'pastdue' });
       await leaveAndReturn(page);

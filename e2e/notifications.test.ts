@@ -4,6 +4,7 @@ import {
   expectAccessible,
   expectRoute,
   sharedStack,
+  shown,
   signInLikeMember,
   tapLikeMember,
   waitFor,
@@ -39,11 +40,11 @@ describe('club notifications', () => {
       );
       await expectAccessible(page, 'the notification details');
 
-      await tapLikeMember(page, page.getByTestId('page-back').filter({ visible: true }).last(), {
+      await tapLikeMember(page, shown(page, 'page-back').last(), {
         name: 'the back arrow of the details',
       });
       await expectRoute(page, '/club-notifications');
-      await tapLikeMember(page, page.getByTestId('page-back').filter({ visible: true }).last(), {
+      await tapLikeMember(page, shown(page, 'page-back').last(), {
         name: 'the back arrow of the list',
       });
       await expectRoute(page, '/home');

@@ -4,6 +4,7 @@ import {
   expectAccessible,
   expectRoute,
   sharedStack,
+  shown,
   tapLikeMember,
   waitFor,
   walk,
@@ -16,7 +17,7 @@ async function openSchedule(page: Page): Promise<void> {
   await expectRoute(page, '/home');
   await tapLikeMember(page, 'home-button-1', { name: 'the "Schedules" button' });
   await expectRoute(page, '/club-schedule');
-  await page.getByTestId('schedule-day').filter({ visible: true }).first().waitFor();
+  await shown(page, 'schedule-day').first().waitFor();
 }
 
 // Plain JavaScript text: see the harness on why no compiled function runs in the page.
@@ -35,8 +36,6 @@ async function expectDialogAccessible(page: Page, label: string): Promise<void> 
   await page.waitForFunction(DIALOG_SETTLED, undefined, { timeout: WAIT_MS });
   await expectAccessible(page, label);
 }
-
-const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
 /** The first row of the shown tab whose button reads `state`, scrolling down the list as a member does. */
 async function rowWith(page: Page, state: string, label?: RegExp): Promise<Locator> {
