@@ -33,14 +33,16 @@ export async function iconCodePoints(family) {
   return iconFontCodePoints(family);
 }
 
+/** The barcode font draws the Basic Latin that Code 39 encodes; the text fonts take all of the above. */
+const OWN_CODE_POINTS = { Code39: range(0x20, 0x7e) };
+
 export async function webFontSources() {
   return [
-    ...FONTS.map(([family, file]) => ({ family, file, codePoints: TEXT_CODE_POINTS })),
-    {
-      family: 'Code39',
-      file: '@expo-google-fonts/libre-barcode-39/400Regular/LibreBarcode39_400Regular.ttf',
-      codePoints: range(0x20, 0x7e),
-    },
+    ...FONTS.map(([family, file]) => ({
+      family,
+      file,
+      codePoints: OWN_CODE_POINTS[family] ?? TEXT_CODE_POINTS,
+    })),
     {
       family: 'BoxIcons',
       file: 'boxicons/fonts/boxicons.ttf',
