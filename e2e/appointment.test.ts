@@ -11,6 +11,7 @@ import {
   walk,
   WAIT_MS,
 } from './harness';
+import { openSchedule } from './memberSteps';
 
 const stack = sharedStack();
 
@@ -71,9 +72,7 @@ describe.each(['light', 'dark'])('booking an appointment (%s)', (theme) => {
     async () => {
       const store = await stack().signedInStore('demo', 'tarnwell1');
       const page = await stack().openApp({ store: { ...store, theme_mode: theme } });
-      await expectRoute(page, '/home');
-      await tapLikeMember(page, 'home-button-1', { name: 'the "Schedules" button' });
-      await expectRoute(page, '/club-schedule');
+      await openSchedule(page);
       const day = await tomorrowInPage(page);
 
       await chooseUpToConfirmation(page, day, '13:00', theme);

@@ -10,15 +10,9 @@ import {
   walk,
   WAIT_MS,
 } from './harness';
+import { openSchedule } from './memberSteps';
 
 const stack = sharedStack();
-
-async function openSchedule(page: Page): Promise<void> {
-  await expectRoute(page, '/home');
-  await tapLikeMember(page, 'home-button-1', { name: 'the "Schedules" button' });
-  await expectRoute(page, '/club-schedule');
-  await shown(page, 'schedule-day').first().waitFor();
-}
 
 // Plain JavaScript text: see the harness on why no compiled function runs in the page.
 const DIALOG_SETTLED = String.raw`(() => {
