@@ -647,12 +647,23 @@ const TRANSITION_OVER = String.raw`(() => {
   return true;
 })()`;
 
+// An alert fades and grows in over the barrier: halfway, its colours are the barrier's.
+const ALERT_SETTLED = String.raw`(() => {
+  const dialog = document.querySelector('[data-testid="alert-dialog"]');
+  for (let el = dialog; el; el = el.parentElement) {
+    const style = getComputedStyle(el);
+    if (Number(style.opacity) < 1 || (style.transform !== 'none' && !/^matrix\(1, 0, 0, 1, 0, 0\)$/.test(style.transform))) return false;
+  }
+  return true;
+})()`;
+
 /**
  * Runs axe-core's WCAG 2.1 A and AA rules on what the page shows once it has come to rest (a page
  * half slid in is not what a member reads); fails listing each violation.
  */
 export async function expectAccessible(page: Page, label: string): Promise<void> {
   await page.waitForFunction(TRANSITION_OVER, undefined, { timeout: WAIT_MS });
+  await page.waitForFunction(ALERT_SETTLED, undefined, { timeout: WAIT_MS });
   await settledScene(page);
   const { violations } = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
   if (violations.length === 0) return;

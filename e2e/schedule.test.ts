@@ -8,28 +8,10 @@ import {
   tapLikeMember,
   waitFor,
   walk,
-  WAIT_MS,
 } from './harness';
 import { openSchedule } from './memberSteps';
 
 const stack = sharedStack();
-
-// Plain JavaScript text: see the harness on why no compiled function runs in the page.
-const DIALOG_SETTLED = String.raw`(() => {
-  const dialog = document.querySelector('[data-testid="alert-dialog"]');
-  if (dialog === null) return false;
-  for (let el = dialog; el; el = el.parentElement) {
-    const style = getComputedStyle(el);
-    if (Number(style.opacity) < 1 || (style.transform !== 'none' && !/^matrix\(1, 0, 0, 1, 0, 0\)$/.test(style.transform))) return false;
-  }
-  return true;
-})()`;
-
-/** axe-core on an alert once it has faded and grown in: halfway, its colours are the barrier's. */
-async function expectDialogAccessible(page: Page, label: string): Promise<void> {
-  await page.waitForFunction(DIALOG_SETTLED, undefined, { timeout: WAIT_MS });
-  await expectAccessible(page, label);
-}
 
 /** The first row of the shown tab whose button reads `state`, scrolling down the list as a member does. */
 async function rowWith(page: Page, state: string, label?: RegExp): Promise<Locator> {
@@ -89,7 +71,7 @@ describe('the class schedule', () => {
     await expect(page.getByTestId('alert-message').textContent()).resolves.toBe(
       "Are you sure you'd like to cancel your reservation?",
     );
-    await expectDialogAccessible(page, 'the cancel confirmation');
+    await expectAccessible(page, 'the cancel confirmation');
     await tapLikeMember(page, 'alert-confirm', { name: 'OK' });
     await waitFor('the class to leave My Schedule', async () =>
       (await mine.count()) === 0 ? true : undefined,
@@ -164,7 +146,7 @@ describe('the class schedule', () => {
       await expect(page.getByTestId('alert-message').textContent()).resolves.toBe(
         'This class is full.',
       );
-      await expectDialogAccessible(page, 'the refusal');
+      await expectAccessible(page, 'the refusal');
       await tapLikeMember(page, 'alert-confirm', { name: 'OK' });
       expect(await shown(page, 'schedule-snackbar').count()).toBe(0);
     },
