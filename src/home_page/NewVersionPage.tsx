@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Auth } from '../data/Auth';
+import type { User } from '../common/models/User';
 import { container, Nav, useAppTheme, usePopGuard } from '../framework';
 import { appProcess } from '../platform/appProcess';
 import { device } from '../platform/device';
@@ -24,8 +25,8 @@ function auth(): Auth {
  * Only "error" requires the update; read at each use, so a refresh while the page shows changes
  * what its next action does.
  */
-function updateRequired(): boolean {
-  return auth()._retrieveUser().newVersionStatus === 'error';
+function updateRequired(user: User = auth()._retrieveUser()): boolean {
+  return user.newVersionStatus === 'error';
 }
 
 function openStorePage(): void {
@@ -47,7 +48,7 @@ export function NewVersionPage(): ReactElement {
   const theme = useAppTheme();
   usePopGuard(async () => leave());
   const user = auth()._retrieveUser();
-  const required = user.newVersionStatus === 'error';
+  const required = updateRequired(user);
   const height = screenHeight();
   const titleInk = argbToCss(ColorExtension.textColor(ColorExtension.shade700(theme.primaryColor)));
   const ink = argbToCss(ColorExtension.textColor(theme.canvasColor));
