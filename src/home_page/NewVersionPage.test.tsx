@@ -38,6 +38,8 @@ async function showUpdatePage(status: string, message?: string) {
   return { closed: closed! };
 }
 
+const tapSecondary = () => fireEvent.press(screen.getByTestId('new-version-bar-secondary'));
+
 afterEach(() => {
   container.reset();
   locator.reset();
@@ -48,10 +50,10 @@ afterEach(() => {
 
 describe('update page', () => {
   it.each([
-    ['Later', 'warn', () => fireEvent.press(screen.getByTestId('new-version-bar-secondary'))],
-    ['the back button', 'warn', () => handleHardwareBack()],
-    ['Later', '', () => fireEvent.press(screen.getByTestId('new-version-bar-secondary'))],
-    ['the back button', 'soon', () => handleHardwareBack()],
+    ['Later', 'warn', tapSecondary],
+    ['the back button', 'warn', handleHardwareBack],
+    ['Later', '', tapSecondary],
+    ['the back button', 'soon', handleHardwareBack],
   ])('lets a member go on with %s (status "%s")', async (_how, status, leave) => {
     const { closed } = await showUpdatePage(status, 'A new version is available.');
     expect(screen.getByTestId('new-version-bar-secondary-title')).toHaveTextContent('Later');
@@ -67,13 +69,12 @@ describe('update page', () => {
     [true, 2],
     [false, 0],
   ])('keeps a member who must update (the app may end itself: %s)', async (canExit, exits) => {
-    const status = 'error';
     setCanExit(canExit);
-    await showUpdatePage(status);
+    await showUpdatePage('error');
     const secondary = screen.queryByTestId('new-version-bar-secondary-title');
     if (canExit) {
       expect(secondary).toHaveTextContent('Close App');
-      fireEvent.press(screen.getByTestId('new-version-bar-secondary'));
+      tapSecondary();
     } else {
       // Where the app cannot end itself, "Update" is the only way on.
       expect(secondary).toBeNull();
