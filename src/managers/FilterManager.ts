@@ -144,14 +144,10 @@ export class FilterManager extends Controller {
     }
     const locations = new Set(this._locationFilter);
     const classes = new Set(this._classFilter);
-    const instructors = new Set(this._instructorFilter);
     const passes = (event: TarnwellEvent) =>
       (locations.size === 0 || locations.has(event.locationName)) &&
       (classes.size === 0 || classes.has(event.eventTypeLabel)) &&
-      (instructors.size === 0 ||
-        instructors.has(event.instructor) ||
-        instructors.has(event.instructor1) ||
-        instructors.has(event.instructor2));
+      this.doesNotBreakInstructorFilter(event);
     const result: EventDate[] = [];
     timed('schedule-filter', () => {
       for (const day of days) {
