@@ -27,9 +27,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
 
-module.exports = config;
-
 // EXPO_PUBLIC_ settings are inlined when a file is transformed, but Metro keys its cache of
 // transformed files by their content: the walks' build and the release build (scripts/buildWeb.mjs)
 // must not share it.
 config.cacheVersion = `${config.cacheVersion ?? ''}:test-hooks=${process.env.EXPO_PUBLIC_TEST_HOOKS ?? ''}`;
+
+module.exports = config;
