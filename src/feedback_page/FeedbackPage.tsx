@@ -32,7 +32,7 @@ const checkedImage = require('../../assets/checked.png') as number;
 class FeedbackState {
   readonly user = (container.maybeFind(Auth) ?? container.put(new Auth()))._retrieveUser();
   readonly dialogService: DialogService = locator.get(DialogService);
-  readonly feedbackService = container.maybeFind(FeedbackService) ?? new FeedbackService();
+  readonly feedbackService: FeedbackService = locator.get(FeedbackService);
   readonly emailController = new Rx(this.user.email);
   readonly emailNode = createRef<TextInput>();
   readonly commentController = new Rx('');
