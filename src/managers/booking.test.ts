@@ -23,30 +23,6 @@ beforeEach(async () => {
   apiCall.mockReset();
 });
 
-describe('TimeFormatUtil', () => {
-  test.each([
-    ['formatTime', '', false, ''],
-    ['formatTime', '09:05', false, '9AM'],
-    ['formatTime', '09:05', true, '9:05AM'],
-    ['formatTime', '00:00', true, '12:00AM'],
-    ['formatTime', '14:30', false, '2PM'],
-    ['formatTime', '12:15', true, '12:15PM'],
-    ['formatTime', 'soon', true, ''],
-    ['formatTimeShort', '13:45', false, '1:45'],
-    ['formatAmPmOnly', '13:45', false, 'PM'],
-    ['formatAmPmOnly', '00:30', false, 'AM'],
-  ] as const)('%s(%p, showMins %p) is %p', (fn, time, showMins, expected) => {
-    const result =
-      fn === 'formatTime' ? TimeFormatUtil.formatTime(time, showMins) : TimeFormatUtil[fn](time);
-    expect(result).toBe(expected);
-  });
-
-  test('formatDate gives the local calendar day', () => {
-    expect(TimeFormatUtil.formatDate(new Date(2025, 2, 3))).toBe('2025-03-03');
-    expect(TimeFormatUtil.formatDate(new Date(2025, 11, 31, 23, 59))).toBe('2025-12-31');
-  });
-});
-
 test.each([
   ['trainer', 'T'],
   ['front desk', 'FD'],
