@@ -13,6 +13,7 @@ import { InkWell } from '../common/widgets/InkWell';
 import { LoadingView } from '../common/widgets/LoadingView';
 import { withOpacity } from '../common/widgets/withOpacity';
 import { container, Controller, useAppTheme, useController } from '../framework';
+import { homeClubOf } from '../managers/homeClub';
 import { ScheduleEmptyView } from '../schedule_page/ScheduleEmptyView';
 import { AppointmentController } from './AppointmentController';
 import { Pill } from './AppointmentHeader';
@@ -58,9 +59,9 @@ export class EventController extends Controller {
   }
 }
 
-/** Whether the type is at the member's home club: the member number up to its first "-". */
+/** Whether the type is at the member's home club. */
 export function atHomeClub(memberNumber: string, eventType: EventType): boolean {
-  return memberNumber.split('-')[0] === eventType.facilityId;
+  return homeClubOf(memberNumber) === eventType.facilityId;
 }
 
 const EventTypeRow = memo(function EventTypeRow({

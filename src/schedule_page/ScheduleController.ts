@@ -4,6 +4,7 @@ import { timed } from '../common/utils/benchProbe';
 import type { User } from '../common/models/User';
 import { Auth } from '../data/Auth';
 import { container, Controller } from '../framework';
+import { homeClubOf } from '../managers/homeClub';
 import { connectivity, type ConnectionState } from '../platform/connectivity';
 import { EventDate, groupByDay } from './EventDate';
 import { showSchedulePageSnackBar } from './SchedulePageSnackBar';
@@ -160,9 +161,7 @@ export class ScheduleController extends Controller {
   /** Read once per render of a list, not per row: the kiosk key read writes a log line. */
   getClubNumber(): string {
     if (this.isKiosk) return clubAuth().club.club;
-    const number = this.user.memberNumber;
-    const dash = number.indexOf('-');
-    return dash === -1 ? number : number.slice(0, dash);
+    return homeClubOf(this.user.memberNumber);
   }
 
   async joinClass(event: TarnwellEvent): Promise<void> {
