@@ -58,6 +58,8 @@ describe('the class schedule', () => {
       `Class JoinedYou've successfully joined ${label}.`,
     );
     await expectAccessible(page, 'the schedule with the notice');
+    // The notice lies over the tabs for its two seconds; a member waits for it to go.
+    await notice.waitFor({ state: 'hidden' });
 
     await tapLikeMember(page, 'schedule-tabs-1', { name: 'the "My Schedule" tab' });
     const mine = shown(page, 'schedule-row').filter({ hasText: label });
