@@ -111,7 +111,7 @@ const FIRST_ROUTE_FONTS = path.join('src', 'common', 'theme', 'firstRouteFonts.j
  * has run, and a font fetched then costs the first screen a round trip. Fonts are fetched in CORS
  * mode, hence `crossorigin`.
  */
-export function preloadFirstRouteFonts(root, dir) {
+function preloadFirstRouteFonts(html, root, dir) {
   const lists = Object.values(JSON.parse(readFileSync(path.join(root, FIRST_ROUTE_FONTS), 'utf8')));
   const families = [...new Set(lists.flat())];
   const fonts = filesUnder(dir, 'assets').filter((file) => file.endsWith('.woff2'));
@@ -120,9 +120,7 @@ export function preloadFirstRouteFonts(root, dir) {
     if (!file) throw new Error(`The web build has no font file for ${family}.`);
     return `<link rel="preload" href="/${file}" as="font" type="font/woff2" crossorigin>`;
   });
-  const indexFile = path.join(dir, 'index.html');
-  const html = readFileSync(indexFile, 'utf8');
-  writeFileSync(indexFile, html.replace('</head>', `${links.join('')}</head>`));
+  return html.replace('</head>', `${links.join('')}</head>`);
 }
 
 // The chunk of modules that two or more on-demand pages share, as the export names it in index.html.
@@ -133,14 +131,19 @@ const SHARED_CHUNK_SCRIPT = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer
  * it. It is named in a meta tag instead, and the app's chunk loader (src/framework/sharedChunk.web.ts)
  * fetches it with the first page that is loaded on demand.
  */
-export function deferSharedChunk(dir) {
-  const indexFile = path.join(dir, 'index.html');
-  const html = readFileSync(indexFile, 'utf8');
+function deferSharedChunk(html) {
   const match = SHARED_CHUNK_SCRIPT.exec(html);
   // Fewer than two on-demand pages share nothing.
-  if (!match) return;
+  if (!match) return html;
   const meta = `<meta name="shared-chunk" content="${match[1]}">`;
-  writeFileSync(indexFile, html.replace(match[0], '').replace('</head>', `${meta}</head>`));
+  return html.replace(match[0], '').replace('</head>', `${meta}</head>`);
+}
+
+/** What the web build changes in the export's index.html, read and written once. */
+function finishIndexHtml(root, dir) {
+  const indexFile = path.join(dir, 'index.html');
+  const html = readFileSync(indexFile, 'utf8');
+  writeFileSync(indexFile, deferSharedChunk(preloadFirstRouteFonts(html, root, dir)));
 }
 
 /**
@@ -171,8 +174,7 @@ export async function buildWeb(root = repoRoot, options = {}) {
     console.error('expo export finished without writing dist/index.html.');
     return 1;
   }
-  preloadFirstRouteFonts(root, path.join(root, 'dist'));
-  deferSharedChunk(path.join(root, 'dist'));
+  finishIndexHtml(root, path.join(root, 'dist'));
   await precompress(path.join(root, 'dist'));
   writeFileSync(path.join(root, 'dist', STAMP), `${fingerprint}\n`);
   return 0;

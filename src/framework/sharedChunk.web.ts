@@ -12,7 +12,7 @@ interface MetroGlobal {
   [loader: string]: unknown;
 }
 
-export const SHARED_CHUNK_META = 'shared-chunk';
+const SHARED_CHUNK_META = 'shared-chunk';
 
 export function loadSharedChunkOnDemand(
   scope: MetroGlobal = globalThis as unknown as MetroGlobal,
