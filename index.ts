@@ -1,23 +1,16 @@
 import { registerRootComponent } from 'expo';
-import { useRx } from './src/framework';
 import { loadSharedChunkOnDemand } from './src/framework/sharedChunk';
 import { push } from './src/platform/push';
-import { main, rootView } from './src/main';
+import { AppRoot } from './src/AppRoot';
 import { TarnwellNotificationService } from './src/services/TarnwellNotificationService';
 
 // Before anything can ask for a page's code.
 loadSharedChunkOnDemand();
 
+// The only work at process entry: a message that starts the process in the background needs
+// nothing else, and the rest starts when the root view mounts.
 push.setBackgroundMessageHandler((message) =>
   TarnwellNotificationService.backgroundHandler(message),
 );
 
-function Root() {
-  return useRx(rootView);
-}
-
-registerRootComponent(Root);
-main().catch((error: unknown) => {
-  // Nothing can be shown without the services; the log is all that is left.
-  console.error('Start-up failed', error);
-});
+registerRootComponent(AppRoot);

@@ -8,11 +8,11 @@ import { DialogService } from '../common/dialog/DialogService';
 import { locator } from '../common/locator/locator';
 import { ClubButton, type ClubButtonJson } from '../common/models/ClubButton';
 import { User } from '../common/models/User';
-import { setFakeDevice } from '../platform/device.fake';
+import { type FakeDeviceState, setFakeDevice } from '../platform/device.fake';
 import type { OsName } from '../platform/device.types';
 import { keyValueStore } from '../platform/keyValueStore';
 import { resetKeyValueStore } from '../platform/keyValueStore.fake';
-import { pushCalls } from '../platform/push.fake';
+import { permissionRequests, resetLocalNotifications } from '../platform/localNotifications.fake';
 import {
   holdUrlLauncher,
   resetUrlLauncher,
@@ -50,7 +50,7 @@ beforeEach(() => {
   );
   confirm.mockReset();
   resetUrlLauncher();
-  pushCalls.length = 0;
+  resetLocalNotifications();
 });
 
 afterEach(() => {
@@ -148,14 +148,19 @@ describe('the scroll rule', () => {
 });
 
 describe('notification permission', () => {
-  it.each<[OsName, number]>([
-    ['ios', 1],
-    ['android', 0],
-  ])('on %s asks %i time(s)', async (os, times) => {
-    setFakeDevice({ os });
+  it.each<[string, number, Partial<FakeDeviceState>]>([
+    ['iOS', 1, { os: 'ios' }],
+    ['Android 13', 1, { os: 'android', androidSdkLevel: 33 }],
+    ['Android 14', 1, { os: 'android', androidSdkLevel: 34 }],
+    ['Android 12', 0, { os: 'android', androidSdkLevel: 32 }],
+    ['an Android whose level cannot be read', 0, { os: 'android', androidSdkLevel: null }],
+    ['the web', 0, { os: 'web' }],
+  ])('on %s is asked for %i time(s), without waiting', async (_name, times, fakeDevice) => {
+    setFakeDevice(fakeDevice);
     await signIn();
     makeController();
-    expect(pushCalls.filter((call) => call === 'requestPermission')).toHaveLength(times);
+    await flush();
+    expect(permissionRequests.count).toBe(times);
   });
 });
 

@@ -7,10 +7,10 @@ import { ClubButton, MISSING } from '../common/models/ClubButton';
 import { Log } from '../common/utils/Log';
 import { showDevDialog } from '../login_page/DevDialog';
 import { device } from '../platform/device';
-import { push } from '../platform/push';
 import { urlLauncher } from '../platform/urlLauncher';
 import { launchLink } from '../services/launchLink';
 import { isAndroidPackageName } from '../services/safeLaunchUrl';
+import { TarnwellNotificationService } from '../services/TarnwellNotificationService';
 
 /** Below this offset of the content the bottom bar and the key-tag button show. */
 export const BAR_HIDE_OFFSET = 100;
@@ -55,11 +55,9 @@ export class HomeController extends Controller {
 
   override onInit(): void {
     super.onInit();
-    if (device.os === 'ios') {
-      push.requestPermission().catch((error: unknown) => {
-        Log.warning(`Notification permission not asked: ${String(error)}`);
-      });
-    }
+    TarnwellNotificationService.requestNotification().catch((error: unknown) => {
+      Log.warning(`Notification permission not asked: ${String(error)}`);
+    });
     this.scrollController.addListener(this.onScrollUpdate);
   }
 

@@ -13,6 +13,9 @@ export type {
 /** The notifications on show, by id: a later one under the same id replaces the earlier. */
 export const shownNotifications = new Map<number, LocalNotification>();
 
+/** How often the permission was asked for. */
+export const permissionRequests = { count: 0 };
+
 let onSelect: SelectHandler | undefined;
 let launch: { launched: boolean; payload?: string } = { launched: false };
 
@@ -27,6 +30,7 @@ export const localNotifications: LocalNotifications = {
     return launch;
   },
   async requestPermission() {
+    permissionRequests.count += 1;
     return true;
   },
 };
@@ -49,4 +53,5 @@ export function resetLocalNotifications(): void {
   shownNotifications.clear();
   onSelect = undefined;
   launch = { launched: false };
+  permissionRequests.count = 0;
 }

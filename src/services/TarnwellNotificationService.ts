@@ -1,6 +1,7 @@
 import { Platform, Vibration } from 'react-native';
 
 import { Nav } from '../framework';
+import { device } from '../platform/device';
 import { firebaseApp } from '../platform/firebaseApp';
 import { localNotifications } from '../platform/localNotifications';
 import { push, type PushMessage } from '../platform/push';
@@ -19,6 +20,8 @@ export const RECEIPT_NOTIFICATION_ID = 10;
 /** Pause and vibration alternating, beginning with a pause. */
 const RECEIPT_VIBRATION = [500, 500, 500, 500];
 const MAX_ID = 2 ** 31 - 1;
+/** From this Android level on, no notification shows until the member has allowed them. */
+const ANDROID_NOTIFICATION_PERMISSION_LEVEL = 33;
 
 /** "n" and the notification id for a club notification, the bare id for a receipt, none without. */
 export function payloadFor(data: Record<string, string>): string | undefined {
@@ -82,9 +85,13 @@ export const TarnwellNotificationService = {
     push.onNotificationOpenedApp((message) => TarnwellNotificationService.openedHandler(message));
   },
 
-  /** iOS asks for alerts, badges and sounds; elsewhere nothing is asked here. */
+  /** iOS asks for alerts, badges and sounds, Android 13 and later to show notifications at all. */
   async requestNotification(): Promise<void> {
-    if (Platform.OS === 'ios') await localNotifications.requestPermission();
+    const asks =
+      device.os === 'ios' ||
+      (device.os === 'android' &&
+        ((await device.androidSdkLevel()) ?? 0) >= ANDROID_NOTIFICATION_PERMISSION_LEVEL);
+    if (asks) await localNotifications.requestPermission();
   },
 
   /**
