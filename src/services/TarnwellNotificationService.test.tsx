@@ -42,8 +42,9 @@ const notifications = [
   { id: 1, notification_id: 42, title: 'Pool closed' },
   { id: 2, notification_id: 7, title: 'New classes' },
   { id: 3, notification_id: 42, title: 'Pool open again' },
+  { id: 4, notification_id: 'ev-9', title: 'Spin moved' },
 ];
-const receipts = [{ receipt_id: 'R7' }, { receipt_id: 'Rn5' }];
+const receipts = [{ receipt_id: 'R7' }, { receipt_id: 'Rn5' }, { receipt_id: 'n5' }];
 
 resetOverlaysAroundEach();
 
@@ -106,6 +107,13 @@ describe('payload and notification id', () => {
     ],
     ['neither', { title: 'Hello' }, undefined, 10, undefined],
     [
+      'an empty notification id: the receipt',
+      { notification_id: '', receipt_id: 'R7' },
+      'R7',
+      10,
+      { receiptId: 'R7' },
+    ],
+    [
       'the largest 31-bit id',
       { notification_id: '2147483647' },
       'n2147483647',
@@ -128,8 +136,25 @@ describe('payload and notification id', () => {
     },
   );
 
-  it('an empty payload names nothing', () => {
-    expect(readPayload('')).toBeUndefined();
+  it.each<[string, Record<string, string>, ReturnType<typeof readPayload>]>([
+    ['a notification id of letters', { notification_id: 'ev-9' }, { notificationId: 'ev-9' }],
+    ['a receipt id "n" and digits', { receipt_id: 'n5' }, { receiptId: 'n5' }],
+    ['a receipt id "n" and letters', { receipt_id: 'nabc' }, { receiptId: 'nabc' }],
+    ['a receipt id that looks marked', { receipt_id: 'r:7' }, { receiptId: 'r:7' }],
+    ['an empty notification id alone', { notification_id: '' }, undefined],
+  ])('written for %s, the payload reads back as it', (_case, data, target) => {
+    expect(readPayload(payloadFor(data))).toEqual(target);
+  });
+
+  it.each<[string, ReturnType<typeof readPayload>]>([
+    ['n42', { notificationId: '42' }],
+    ['nev-9', { notificationId: 'ev-9' }],
+    ['R7', { receiptId: 'R7' }],
+    ['n', undefined],
+    ['r:', undefined],
+    ['', undefined],
+  ])('an earlier payload %j reads as %j', (payload, target) => {
+    expect(readPayload(payload)).toEqual(target);
   });
 });
 
@@ -151,6 +176,23 @@ describe('in the background on Android', () => {
       'progress hidden',
       'opened /notification-info Pool open again',
     ]);
+  });
+
+  it.each<[string, Record<string, string>, string]>([
+    [
+      'a notification id of letters',
+      { notification_id: 'ev-9' },
+      'opened /notification-info Spin moved',
+    ],
+    ['a receipt id that starts with "n"', { receipt_id: 'n5' }, 'opened /kiosk-receipt-details n5'],
+  ])('the tap on a notification for %s opens it', async (_case, data, opened) => {
+    onAndroid();
+    await TarnwellNotificationService.setupFCM();
+    await deliverBackgroundMessage({ data });
+    const [shown] = [...shownNotifications.keys()];
+    tapNotification(shown!);
+    await flush();
+    expect(steps.at(-1)).toBe(opened);
   });
 
   it('shows one receipt notification at a time, the latest', async () => {

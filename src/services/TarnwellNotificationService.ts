@@ -23,25 +23,47 @@ const MAX_ID = 2 ** 31 - 1;
 /** From this Android level on, no notification shows until the member has allowed them. */
 const ANDROID_NOTIFICATION_PERMISSION_LEVEL = 33;
 
-/** "n" and the notification id for a club notification, the bare id for a receipt, none without. */
-export function payloadFor(data: Record<string, string>): string | undefined {
-  const notificationId = data.notification_id;
-  if (notificationId !== undefined) return `n${notificationId}`;
-  return data.receipt_id;
-}
-
 export type PayloadTarget = { notificationId: string } | { receiptId: string } | undefined;
 
-/**
- * Read by its prefix: "n" followed by digits is a club notification, any other text a receipt, so
- * a receipt id with an "n" in it still opens the receipt.
- */
-export function readPayload(payload: string | undefined): PayloadTarget {
-  if (payload === undefined || payload === '') return undefined;
-  const notification = /^n(\d+)$/.exec(payload);
-  const notificationId = notification?.[1];
-  return notificationId !== undefined ? { notificationId } : { receiptId: payload };
+const present = (value: string | undefined): value is string => value !== undefined && value !== '';
+
+/** What a message names: its notification when it has a notification id, else its receipt. */
+export function messageTarget(data: Record<string, string>): PayloadTarget {
+  const { notification_id: notificationId, receipt_id: receiptId } = data;
+  if (present(notificationId)) return { notificationId };
+  if (present(receiptId)) return { receiptId };
+  return undefined;
 }
+
+const NOTIFICATION_MARK = 'n';
+/** Put before a receipt id that would otherwise read as a notification or as a marked receipt. */
+const RECEIPT_MARK = 'r:';
+
+/**
+ * "n" and the notification id for a club notification, the bare id for a receipt, none without.
+ * `readPayload` gives back what each was written for, whatever the ids hold.
+ */
+export function payloadFor(data: Record<string, string>): string | undefined {
+  const target = messageTarget(data);
+  if (!target) return undefined;
+  if ('notificationId' in target) return NOTIFICATION_MARK + target.notificationId;
+  const id = target.receiptId;
+  return id.startsWith(NOTIFICATION_MARK) || id.startsWith(RECEIPT_MARK) ? RECEIPT_MARK + id : id;
+}
+
+/** Also reads what earlier versions wrote: "n" and a notification id, or a bare receipt id. */
+export function readPayload(payload: string | undefined): PayloadTarget {
+  if (payload === undefined) return undefined;
+  if (payload.startsWith(RECEIPT_MARK)) return receipt(payload.slice(RECEIPT_MARK.length));
+  if (payload.startsWith(NOTIFICATION_MARK)) {
+    const notificationId = payload.slice(NOTIFICATION_MARK.length);
+    return notificationId === '' ? undefined : { notificationId };
+  }
+  return receipt(payload);
+}
+
+const receipt = (receiptId: string): PayloadTarget =>
+  receiptId === '' ? undefined : { receiptId };
 
 /**
  * The notification id as the device takes it: the whole number itself when it fits 31 bits,
@@ -49,8 +71,9 @@ export function readPayload(payload: string | undefined): PayloadTarget {
  * own earlier copy). A receipt gets the shared receipt id.
  */
 export function localNotificationId(data: Record<string, string>): number {
-  const text = data.notification_id;
-  if (text === undefined) return RECEIPT_NOTIFICATION_ID;
+  const target = messageTarget(data);
+  if (!target || !('notificationId' in target)) return RECEIPT_NOTIFICATION_ID;
+  const text = target.notificationId;
   if (/^\d+$/.test(text) && Number(text) <= MAX_ID) return Number(text);
   // FNV-1a over the text, folded to 31 bits.
   let hash = 0x811c9dc5;
@@ -65,8 +88,6 @@ export function localNotificationId(data: Record<string, string>): number {
 function logData(heading: string, message: PushMessage): void {
   if (__DEV__) Log.message(`${heading} ${JSON.stringify(message.data)}`);
 }
-
-const present = (value: string | undefined): value is string => value !== undefined && value !== '';
 
 let initialMessageRead = false;
 
@@ -113,10 +134,7 @@ export const TarnwellNotificationService = {
   },
 
   async selectNotification(payload: string | undefined): Promise<void> {
-    const target = readPayload(payload);
-    if (!target) return;
-    if ('notificationId' in target) await navigateToNotificationDetails(target.notificationId);
-    else await navigateToReceiptDetails(target.receiptId);
+    await openTarget(readPayload(payload));
   },
 
   /** Only receipts are shown in the foreground: as the banner. */
@@ -137,9 +155,7 @@ export const TarnwellNotificationService = {
   /** A tapped message opens its notification, or else its receipt, once start-up is over. */
   async openedHandler(message: PushMessage): Promise<void> {
     logData('Opened from a message:', message);
-    const { notification_id: notificationId, receipt_id: receiptId } = message.data;
-    if (present(notificationId)) await navigateToNotificationDetails(notificationId);
-    else if (present(receiptId)) await navigateToReceiptDetails(receiptId);
+    await openTarget(messageTarget(message.data));
   },
 
   /** Runs in a context of its own, where none of start-up has run: it only posts a notification. */
@@ -159,6 +175,12 @@ export const TarnwellNotificationService = {
 /** Tests: `getInitialMessage` may run again. */
 export function resetNotificationServiceForTests(): void {
   initialMessageRead = false;
+}
+
+async function openTarget(target: PayloadTarget): Promise<void> {
+  if (!target) return;
+  if ('notificationId' in target) await navigateToNotificationDetails(target.notificationId);
+  else await navigateToReceiptDetails(target.receiptId);
 }
 
 /** When several match, the last counts. */
