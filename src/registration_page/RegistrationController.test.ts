@@ -192,6 +192,33 @@ describe('RegistrationController: Submit', () => {
     expect(fakes.authLogin).toHaveBeenCalledTimes(2);
     expect(fakes.dialogs.showCustomDialog).toHaveBeenCalledTimes(1);
   });
+  it.each<[string, { username?: string; password?: string }]>([
+    ['the user name', { username: 'lena2' }],
+    ['the password', { password: 'other-pass' }],
+    ['both', { username: '', password: '' }],
+  ])(
+    'a member who changed %s after the account was made signs in with what made it',
+    async (_case, changed) => {
+      const controller = await lookedUp({ 'register.cgi': { error: false } });
+      fakes.authLogin.mockResolvedValueOnce(undefined);
+      controller.usernameController.value = 'lena.okafor';
+      controller.passwordTextController.value = 'harbour-2026';
+      await controller.submitCreateAccount();
+      if (changed.username !== undefined) controller.usernameController.value = changed.username;
+      if (changed.password !== undefined)
+        controller.passwordTextController.value = changed.password;
+      await controller.submitCreateAccount();
+      expect(fakes.authLogin.mock.calls).toEqual([
+        ['lena.okafor', 'harbour-2026'],
+        ['lena.okafor', 'harbour-2026'],
+      ]);
+      expect([
+        controller.usernameController.value,
+        controller.passwordTextController.value,
+      ]).toEqual(['lena.okafor', 'harbour-2026']);
+      expect(fakes.dialogs.showCustomDialog).toHaveBeenCalledTimes(1);
+    },
+  );
 });
 
 describe('RegistrationController: leaving', () => {

@@ -51,8 +51,8 @@ export class RegistrationController extends PageViewControllerBase {
   readonly phoneController = new Rx('');
   readonly usernameController = new Rx('');
   readonly passwordTextController = new Rx('');
-  /** "register.cgi" took the account: a later Submit only signs in. */
-  private registered = false;
+  /** What "register.cgi" took the account with: a later Submit only signs in, with these. */
+  private created: { username: string; password: string } | undefined;
   /** The sign-in at the end of this flow stored a session. */
   private madeSession = false;
 
@@ -141,13 +141,20 @@ export class RegistrationController extends PageViewControllerBase {
     const identity = this.identity;
     if (this.pendingResponse || !identity) return;
     this.togglePendingResponse();
-    const username = this.usernameController.value;
-    const password = this.passwordTextController.value;
     try {
-      if (!this.registered) {
-        this.registered = (await this.api.register(identity, username, password)) !== undefined;
-        if (!this.registered) return;
+      if (this.created) {
+        // The account exists under these: what the member typed since would never sign in.
+        this.usernameController.value = this.created.username;
+        this.passwordTextController.value = this.created.password;
+      } else {
+        const typed = {
+          username: this.usernameController.value,
+          password: this.passwordTextController.value,
+        };
+        if (!(await this.api.register(identity, typed.username, typed.password))) return;
+        this.created = typed;
       }
+      const { username, password } = this.created;
       const user = await this.api.authLogin(username, password);
       if (!user) return;
       this.madeSession = true;
