@@ -68,4 +68,28 @@ describe('FilterController', () => {
     expect(animateTo).toHaveBeenCalledWith(offset, 400);
     expect(controller.selectedFilterType).toBeUndefined();
   });
+
+  // As laid out: the instructor section's header 73 high at 300, its rows 71 apart below it.
+  it.each<[string, string[], number, number]>([
+    ['the first option chosen', ['Jonas'], 600, 300],
+    ['a chosen option that shows below the header', ['maya'], 400, 300],
+    ['a chosen option below the view', ['maya'], 200, 300 + 73 + 2 * 71 + 70 - 200],
+    ['only options no longer offered', ['Zumba'], 200, 300],
+  ])(
+    'once laid out, scrolls to the section header with %s',
+    async (_case, chosen, viewport, offset) => {
+      const controller = new FilterController();
+      container.find(FilterManager).setListOf(FilterType.instructor, chosen);
+      controller.sectionLaidOut(FilterType.instructor, 300);
+      ['Jonas', 'Priya', 'maya'].forEach((option, i) =>
+        controller.rowLaidOut(FilterType.instructor, option, { y: 73 + 71 * i, height: 70 }),
+      );
+      controller.viewportLaidOut(viewport);
+      const animateTo = jest.fn().mockResolvedValue(undefined);
+      controller.attachScroller({ animateTo });
+      controller.selectedFilterType = FilterType.instructor;
+      await controller.navToSelected();
+      expect(animateTo).toHaveBeenCalledWith(offset, 400);
+    },
+  );
 });

@@ -4,8 +4,13 @@ import { FilterManager } from '../managers/FilterManager';
 import { FILTER_TYPES, FilterType } from '../managers/FilterType';
 import { ScheduleController } from '../schedule_page/ScheduleController';
 
-/** The layout's heights that scrolling to a kind of filter counts with. */
+/** The layout's heights that scrolling to a kind of filter counts with until it has been laid out. */
 export const FILTER_LAYOUT = { top: 218, header: 85, row: 70 } as const;
+
+interface RowBox {
+  y: number;
+  height: number;
+}
 export const SCROLL_MS = 400;
 
 /** Something that scrolls to an offset with an animation, and says when it has arrived. */
@@ -19,6 +24,11 @@ export class FilterController extends Controller {
   readonly scheduleController: ScheduleController = container.find(ScheduleController);
   scrollController: FilterScroller | undefined;
   selectedFilterType: FilterType | undefined;
+  /** Where each section starts in the scrolled content, as the screen laid it out. */
+  private readonly sectionTops = new Map<FilterType, number>();
+  /** Each shown option row, from the top of its section. */
+  private readonly rowBoxes = new Map<FilterType, Map<string, RowBox>>();
+  private viewportHeight: number | undefined;
 
   /** Whichever way the screen is left, the choice is kept. */
   override onClose(): void {
@@ -32,6 +42,20 @@ export class FilterController extends Controller {
     return () => {
       if (this.scrollController === scroller) this.scrollController = undefined;
     };
+  }
+
+  sectionLaidOut(type: FilterType, top: number): void {
+    this.sectionTops.set(type, top);
+  }
+
+  rowLaidOut(type: FilterType, option: string, box: RowBox): void {
+    const rows = this.rowBoxes.get(type) ?? new Map<string, RowBox>();
+    rows.set(option, box);
+    this.rowBoxes.set(type, rows);
+  }
+
+  viewportLaidOut(height: number): void {
+    this.viewportHeight = height;
   }
 
   getFilterItemsByType(type: FilterType): string[] {
@@ -70,10 +94,20 @@ export class FilterController extends Controller {
     Nav.back();
   }
 
-  /** The offset of the chosen kind's section, at its first chosen option. */
+  /**
+   * Where to scroll for the chosen kind: its section's header at the top, unless its first chosen
+   * option would then be below the view, which is then brought up to the foot of the view.
+   */
   selectedOffset(type: FilterType): number {
     const chosen = this.filterManager.listOf(type);
-    const index = this.getFilterItemsByType(type).findIndex((option) => chosen.includes(option));
+    const options = this.getFilterItemsByType(type);
+    const index = options.findIndex((option) => chosen.includes(option));
+    const top = this.sectionTops.get(type);
+    if (top !== undefined) {
+      const row = index < 0 ? undefined : this.rowBoxes.get(type)?.get(options[index]!);
+      if (row === undefined || this.viewportHeight === undefined) return top;
+      return Math.max(top, top + row.y + row.height - this.viewportHeight);
+    }
     return (
       FILTER_LAYOUT.top +
       FILTER_LAYOUT.header * FILTER_TYPES.indexOf(type) +

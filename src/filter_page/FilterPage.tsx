@@ -51,7 +51,12 @@ export function FilterPage(): ReactElement {
       <ClubPageBuilder
         label="Filter"
         child={
-          <ScrollView ref={scroll} testID="filter-scroll" style={styles.scroll}>
+          <ScrollView
+            ref={scroll}
+            testID="filter-scroll"
+            style={styles.scroll}
+            onLayout={(event) => controller.viewportLaidOut(event.nativeEvent.layout.height)}
+          >
             <ActiveFilterView />
             <Text
               accessibilityRole="header"
@@ -75,6 +80,7 @@ export function FilterPage(): ReactElement {
             title={`Show ${count} Events`}
             onTap={() => controller.confirmFilters()}
             secondaryTitle="Reset"
+            secondaryColor={theme.barColor}
             secondaryEnabled
             onTapSecondary={() => manager.resetFilters()}
             primaryColor={theme.primaryColor}

@@ -33,6 +33,8 @@ export function FilterTypeItem({
   const ink = argbToCss(theme.textColor);
   return (
     <View
+      testID={`filter-section-${type}`}
+      onLayout={(event) => controller.sectionLaidOut(type, event.nativeEvent.layout.y)}
       style={[
         styles.section,
         open ? styles.open : styles.closed,
@@ -61,7 +63,13 @@ export function FilterTypeItem({
       </Pressable>
       {open
         ? controller.getFilterItemsByType(type).map((option) => (
-            <View key={option}>
+            <View
+              key={option}
+              testID="filter-option-row"
+              onLayout={({ nativeEvent: { layout } }) =>
+                controller.rowLaidOut(type, option, { y: layout.y, height: layout.height })
+              }
+            >
               <View style={[styles.divider, { backgroundColor: argbToCss(theme.dividerColor) }]} />
               <FilterItem option={option} type={type} />
             </View>

@@ -204,19 +204,25 @@ export const ColorExtension = {
     return new PicasoColorizer(color).colorIsBlack;
   },
 
+  /** The contrast ratio of two opaque colours, from 1 (the same) to 21 (black and white). */
+  contrast(a: Argb, b: Argb): number {
+    const one = relativeLuminance(a);
+    const other = relativeLuminance(b);
+    return (Math.max(one, other) + 0.05) / (Math.min(one, other) + 0.05);
+  },
+
   /**
    * `color` as text on `background`: itself when it already stands out by the contrast ratio of
    * readable text (4.5), otherwise lightened (on a dark background) or darkened until it does.
    */
   readableOn(color: Argb, background: Argb): Argb {
-    const ground = relativeLuminance(background);
-    const contrast = (text: Argb) => {
-      const own = relativeLuminance(text);
-      return (Math.max(own, ground) + 0.05) / (Math.min(own, ground) + 0.05);
-    };
-    const lighten = ground < 0.18;
+    const lighten = relativeLuminance(background) < 0.18;
     let result = color >>> 0;
-    for (let step = 0; step < 100 && contrast(result) < READABLE_CONTRAST; step++) {
+    for (
+      let step = 0;
+      step < 100 && ColorExtension.contrast(result, background) < READABLE_CONTRAST;
+      step++
+    ) {
       result = lighten ? ColorExtension.lightenBy(result, 2) : ColorExtension.darkenBy(result, 2);
     }
     return result;
