@@ -2,11 +2,6 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const config = getDefaultConfig(__dirname);
-
-// The web build draws with WOFF2 subsets (assets/fonts/web).
-config.resolver.assetExts.push('woff2');
-
 // The stack navigator's interaction module imports react-native as a whole namespace, which on the
 // web drags the entire react-native-web index into the start-up bundle for one small class. The web
 // build gets react-native-web's own InteractionManager alone instead.
@@ -15,21 +10,33 @@ const stackInteractionManager = path.join(
   'src/framework/stackInteractionManager.web.js',
 );
 const stackViews = `${path.sep}@react-navigation${path.sep}stack${path.sep}`;
-const defaultResolve = config.resolver.resolveRequest;
-config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (
-    platform === 'web' &&
-    moduleName.endsWith('/InteractionManager') &&
-    context.originModulePath.includes(stackViews)
-  ) {
-    return { type: 'sourceFile', filePath: stackInteractionManager };
-  }
-  return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
-};
 
-// EXPO_PUBLIC_ settings are inlined when a file is transformed, but Metro keys its cache of
-// transformed files by their content: the walks' build and the release build (scripts/buildWeb.mjs)
-// must not share it.
-config.cacheVersion = `${config.cacheVersion ?? ''}:test-hooks=${process.env.EXPO_PUBLIC_TEST_HOOKS ?? ''}`;
+/** The app's settings for the project in `projectRoot`: the app's own, or a bench app built alike. */
+function appMetroConfig(projectRoot) {
+  const config = getDefaultConfig(projectRoot);
 
-module.exports = config;
+  // The web build draws with WOFF2 subsets (assets/fonts/web).
+  config.resolver.assetExts.push('woff2');
+
+  const defaultResolve = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    if (
+      platform === 'web' &&
+      moduleName.endsWith('/InteractionManager') &&
+      context.originModulePath.includes(stackViews)
+    ) {
+      return { type: 'sourceFile', filePath: stackInteractionManager };
+    }
+    return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
+  };
+
+  // EXPO_PUBLIC_ settings are inlined when a file is transformed, but Metro keys its cache of
+  // transformed files by their content: the walks' build and the release build (scripts/buildWeb.mjs)
+  // must not share it.
+  config.cacheVersion = `${config.cacheVersion ?? ''}:test-hooks=${process.env.EXPO_PUBLIC_TEST_HOOKS ?? ''}`;
+  return config;
+}
+
+module.exports = appMetroConfig(__dirname);
+// Not enumerable: Metro checks the config's own keys and warns about one it does not know.
+Object.defineProperty(module.exports, 'appMetroConfig', { value: appMetroConfig });

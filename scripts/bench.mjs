@@ -1,7 +1,7 @@
 // `npm run bench`: installs what is missing (packages, Chromium), builds the web app, then measures
 // (scripts/bench/measure.mjs) and prints one table.
 //
-//   npm run bench -- [--runs 7] [--only cold-loads,sign-in]
+//   npm run bench -- [--runs 7] [--only cold-loads,sign-in] [--check]
 import { buildWeb } from './buildWeb.mjs';
 import { ensureDeps } from './ensureDeps.mjs';
 import { ensureSystemTools } from './ensureSystemTools.mjs';

@@ -153,6 +153,19 @@ function finishIndexHtml(root, dir) {
  */
 const TREE_SHAKING = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
 
+/**
+ * The web export of the project in `cwd` into its dist/, with the app's export settings: the app
+ * and the bench's blank apps are built by this one function, so that they compare like with like
+ * (each project's metro.config.js brings the app's resolver). `runner` runs the command as run()
+ * does; resolves with the exit code.
+ */
+export function exportWeb(cwd, { env = {}, runner = run } = {}) {
+  return runner(bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist'], {
+    cwd,
+    env: { ...env, ...TREE_SHAKING, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+  });
+}
+
 /** Resolves with 0 when dist/ holds the build of the current sources, otherwise with the failing code. */
 export async function buildWeb(root = repoRoot, options = {}) {
   const env = buildEnv(options);
@@ -165,10 +178,7 @@ export async function buildWeb(root = repoRoot, options = {}) {
   // A build that fails halfway must not be taken for a good one next time.
   rmSync(path.join(root, 'dist', STAMP), { force: true });
   console.log(`Building the web app (${kind}) into dist/ (expo export)…`);
-  const code = await run(bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist'], {
-    cwd: root,
-    env: { ...env, ...TREE_SHAKING, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-  });
+  const code = await exportWeb(root, { env });
   if (code !== 0) return code;
   if (!existsSync(path.join(root, 'dist', 'index.html'))) {
     console.error('expo export finished without writing dist/index.html.');

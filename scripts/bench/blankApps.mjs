@@ -1,6 +1,6 @@
 // The blank apps that the app's start-up is compared with, built from scripts/bench/templates/ with
-// the project's own installed packages into .bench/<name>/, and rebuilt only when their template
-// or the lock file changes.
+// the project's own installed packages into .bench/<name>/, exported the way the app is (its Babel
+// and Metro settings, exportWeb), and rebuilt only when their template or those settings change.
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import {
@@ -14,34 +14,50 @@ import {
 } from 'node:fs';
 import path from 'node:path';
 
-import { precompress } from '../buildWeb.mjs';
-import { bin, repoRoot } from '../run.mjs';
+import { exportWeb, precompress } from '../buildWeb.mjs';
+import { repoRoot } from '../run.mjs';
 
 const TEMPLATES = path.join(repoRoot, 'scripts', 'bench', 'templates');
 const BUILD_ROOT = path.join(repoRoot, '.bench');
+
+// What the app's export settings are made of.
+const SETTINGS = [
+  'package-lock.json',
+  'babel.config.js',
+  'metro.config.js',
+  'src/framework/stackInteractionManager.web.js',
+  'scripts/buildWeb.mjs',
+];
 
 function fingerprint(template) {
   const hash = createHash('sha256');
   for (const name of readdirSync(template).sort()) {
     hash.update(`${name}\0`).update(readFileSync(path.join(template, name)));
   }
-  return hash.update(readFileSync(path.join(repoRoot, 'package-lock.json'))).digest('hex');
+  for (const file of SETTINGS)
+    hash.update(`${file}\0`).update(readFileSync(path.join(repoRoot, file)));
+  return hash.digest('hex');
 }
 
-function quietly(command, args, cwd) {
-  return new Promise((resolve, reject) => {
+/** Runs as run() does, but shows the command's output only when it fails. */
+function quietly(command, args, { cwd, env }) {
+  return new Promise((resolve) => {
     const child = spawn(command, args, {
       cwd,
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+      env: { ...process.env, ...env, CI: '1' },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let output = '';
     child.stdout.on('data', (data) => (output += data));
     child.stderr.on('data', (data) => (output += data));
-    child.on('error', reject);
-    child.on('exit', (code) =>
-      code === 0 ? resolve() : reject(new Error(`${command} ${args.join(' ')} failed:\n${output}`)),
-    );
+    child.on('error', (error) => {
+      console.error(`Could not run ${command}: ${error.message}`);
+      resolve(127);
+    });
+    child.on('exit', (code) => {
+      if (code !== 0) console.error(`${command} ${args.join(' ')} failed:\n${output}`);
+      resolve(code ?? 1);
+    });
   });
 }
 
@@ -69,20 +85,21 @@ export async function blankBuild(name) {
       expo: { name, slug: `bench-${name}`, web: { bundler: 'metro', output: 'single' } },
     }),
   );
+  const appFile = (file) => JSON.stringify(path.join(repoRoot, file));
   writeFileSync(
     path.join(project, 'babel.config.js'),
-    "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n",
+    `module.exports = require(${appFile('babel.config.js')});\n`,
   );
   writeFileSync(
     path.join(project, 'metro.config.js'),
-    `const { getDefaultConfig } = require('expo/metro-config');
-const config = getDefaultConfig(__dirname);
+    `const config = require(${appFile('metro.config.js')}).appMetroConfig(__dirname);
 config.watchFolders = [${JSON.stringify(repoRoot)}];
-config.resolver.nodeModulesPaths = [${JSON.stringify(path.join(repoRoot, 'node_modules'))}];
+config.resolver.nodeModulesPaths = [${appFile('node_modules')}];
 module.exports = config;
 `,
   );
-  await quietly(bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist'], project);
+  const code = await exportWeb(project, { runner: quietly });
+  if (code !== 0) throw new Error(`The ${name} app did not build.`);
   await precompress(dist);
   writeFileSync(stamp, `${wanted}\n`);
   return dist;

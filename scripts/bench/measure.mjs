@@ -3,6 +3,7 @@
 // the order of their file names: each exports a default async function that takes the bench
 // (below) and returns its rows. Runs under `node --import tsx` to reuse the walks' stack.
 import { readdirSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { parseArgs } from 'node:util';
@@ -15,6 +16,8 @@ const { values } = parseArgs({
     runs: { type: 'string', default: '7' },
     // Row modules by name without their number: "cold-loads" for 30-cold-loads.mjs.
     only: { type: 'string' },
+    // Exit non-zero when a row misses its goal.
+    check: { type: 'boolean', default: false },
   },
 });
 const runs = Number(values.runs);
@@ -44,6 +47,12 @@ const bench = {
   },
 };
 
+const load = () =>
+  os
+    .loadavg()
+    .map((value) => value.toFixed(2))
+    .join(', ');
+const loadBefore = load();
 const rows = [];
 try {
   for (const name of modules) {
@@ -55,6 +64,9 @@ try {
   if (stackPromise) await (await stackPromise).close();
 }
 console.log(`\n${formatTable(rows)}`);
+// Other work on the machine moves every timing: the ratios within one run move least.
+console.log(`\nLoad average (1, 5, 15 min): ${loadBefore} before, ${load()} after.`);
 if (rows.some((row) => row.ok === false)) {
-  console.log('\nRows marked ✗ miss their goal.');
+  console.log('Rows marked ✗ miss their goal.');
+  if (values.check) process.exitCode = 1;
 }

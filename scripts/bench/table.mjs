@@ -10,6 +10,15 @@ export function median(numbers) {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
+/** The 90th percentile by nearest rank: the smallest value that nine tenths are at or below. */
+export function p90(numbers) {
+  const sorted = [...numbers].sort((a, b) => a - b);
+  return sorted[Math.ceil(sorted.length * 0.9) - 1];
+}
+
+/** Timings as the table shows them: the median, then the 90th percentile. */
+export const spread = (millis) => `${ms(median(millis))} · p90 ${ms(p90(millis))}`;
+
 /** A row whose number is checked against an upper bound. */
 export function atMost(section, measure, number, bound, show) {
   return {

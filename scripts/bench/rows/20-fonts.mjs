@@ -1,6 +1,6 @@
-// The fonts that the first route waits for: those fetched before it shows, in bytes on the wire.
+// The fonts that the first route waits for: those fetched before its text shows, in bytes on the wire.
 import { atMost, kb, median } from '../table.mjs';
-import { coldLoad, FIRST_ROUTE } from '../pageTiming.mjs';
+import { coldLoad, routeRoot } from '../pageTiming.mjs';
 
 const GOAL = 100 * 1024;
 
@@ -27,7 +27,7 @@ export default async function fontRows(bench) {
   for (const { route, store } of firstRoutes) {
     const loads = [];
     for (let run = 0; run < Math.min(bench.runs, 3); run++) {
-      const { extra } = await coldLoad(stack.browser, `${stack.baseUrl}/`, FIRST_ROUTE, {
+      const { extra } = await coldLoad(stack.browser, `${stack.baseUrl}/`, routeRoot(route), {
         store,
         inspect: fontsBefore,
       });
@@ -35,7 +35,9 @@ export default async function fontRows(bench) {
     }
     const bytes = median(loads.map((fonts) => fonts.reduce((sum, font) => sum + font.bytes, 0)));
     const count = median(loads.map((fonts) => fonts.length));
-    rows.push(atMost('Fonts before the first route', `${route} (${count} files)`, bytes, GOAL, kb));
+    rows.push(
+      atMost("Fonts before the first route's text", `${route} (${count} files)`, bytes, GOAL, kb),
+    );
   }
   return rows;
 }

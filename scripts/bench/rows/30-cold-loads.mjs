@@ -1,17 +1,22 @@
 // Cold loads, interleaved in one run, of the app's first route, a blank Expo app and a blank app
-// with the same navigation stack, on loopback and on an emulated 20 Mbit/s, 40 ms link. Each is
-// served the same way (the stand-in server, compressed and cached alike); medians and ratios.
+// with the same navigation stack, all three built with the app's export settings: on loopback, at
+// 4× CPU throttling and on an emulated 20 Mbit/s, 40 ms link. Each is served the same way (the
+// stand-in server, compressed and cached alike) and timed on the same marks: the first paint and
+// the first frame with the first route's text shown. Medians, 90th percentiles and ratios.
 import { blankBuild } from '../blankApps.mjs';
-import { coldLoad, FIRST_ROUTE, SLOW_LINK } from '../pageTiming.mjs';
-import { median, ms } from '../table.mjs';
+import { coldLoad, CONDITIONS, routeRoot } from '../pageTiming.mjs';
+import { median, spread } from '../table.mjs';
 
-const BLANK_READY = '[data-testid="blank-ready"]';
-const LINKS = [
-  { name: 'loopback', link: undefined },
-  { name: '20 Mbit/s, 40 ms', link: SLOW_LINK },
-];
+const APP = 'app, first route';
+const BLANK_EXPO = 'blank Expo app';
+const BLANK_STACK = 'blank app with the stack';
+// Bounds of the first-route text's ratios, where a condition has one.
+const GOALS = {
+  [BLANK_EXPO]: { loopback: 2.2, '4× CPU throttling': 2.2, '20 Mbit/s, 40 ms': 2.2 },
+  [BLANK_STACK]: { loopback: 1.15, '4× CPU throttling': 1.15 },
+};
 
-async function serve(webDir) {
+export async function serve(webDir) {
   const { buildServer } = await import('../../../server/src/app.ts');
   const app = await buildServer({ dbFile: ':memory:', webDir });
   const url = await app.listen({ port: 0, host: '127.0.0.1' });
@@ -26,6 +31,9 @@ const ratio = (section, measure, value, bound) => ({
   ok: bound === undefined ? undefined : value <= bound,
 });
 
+/** `list` turned left by `by` places: round n starts with its nth target. */
+export const rotated = (list, by) => list.map((_, i) => list[(i + by) % list.length]);
+
 export default async function coldLoadRows(bench) {
   const stack = await bench.stack();
   const blanks = [];
@@ -33,41 +41,52 @@ export default async function coldLoadRows(bench) {
     for (const name of ['blank-expo', 'blank-stack'])
       blanks.push(await serve(await blankBuild(name)));
     const targets = [
-      { name: 'app, first route', url: `${stack.baseUrl}/`, selector: FIRST_ROUTE },
-      { name: 'blank Expo app', url: `${blanks[0].url}/`, selector: BLANK_READY },
-      { name: 'blank app with the stack', url: `${blanks[1].url}/`, selector: BLANK_READY },
+      { name: APP, url: `${stack.baseUrl}/` },
+      { name: BLANK_EXPO, url: `${blanks[0].url}/` },
+      { name: BLANK_STACK, url: `${blanks[1].url}/` },
     ];
     const times = new Map();
-    // One round loads every target on every link, so that drift in the machine's load hits all alike.
+    const note = (key, value) => times.set(key, [...(times.get(key) ?? []), value]);
+    // One round loads every target under every condition, each round in another order, so that
+    // drift in the machine's load and the cost of going first hit all alike.
     for (let run = 0; run < bench.runs; run++) {
-      for (const { name: linkName, link } of LINKS) {
-        for (const target of targets) {
-          const { ms: shown } = await coldLoad(stack.browser, target.url, target.selector, {
-            link,
-          });
-          const key = `${linkName}|${target.name}`;
-          times.set(key, [...(times.get(key) ?? []), shown]);
+      for (const conditions of CONDITIONS) {
+        for (const target of rotated(targets, run)) {
+          const marks = await coldLoad(stack.browser, target.url, routeRoot('/'), { conditions });
+          note(`${conditions.name}|${target.name}|paint`, marks.paint);
+          note(`${conditions.name}|${target.name}|text`, marks.text);
         }
       }
     }
     const rows = [];
-    for (const { name: linkName } of LINKS) {
-      const section = `Cold load, ${linkName} (median of ${bench.runs})`;
-      const at = (target) => median(times.get(`${linkName}|${target}`));
+    for (const { name: condition } of CONDITIONS) {
+      const section = `Cold load, ${condition} (median · p90 of ${bench.runs})`;
+      const of = (target, mark) => times.get(`${condition}|${target}|${mark}`);
       for (const target of targets) {
-        rows.push({ section, measure: target.name, value: ms(at(target.name)) });
+        rows.push(
+          {
+            section,
+            measure: `${target.name}: first paint`,
+            value: spread(of(target.name, 'paint')),
+          },
+          {
+            section,
+            measure: `${target.name}: first-route text`,
+            value: spread(of(target.name, 'text')),
+          },
+        );
       }
-      const app = at('app, first route');
-      const loopback = linkName === 'loopback';
-      rows.push(ratio(section, 'app ÷ blank Expo app', app / at('blank Expo app'), 2.0));
-      rows.push(
-        ratio(
-          section,
-          'app ÷ blank app with the stack',
-          app / at('blank app with the stack'),
-          loopback ? 1.15 : undefined,
-        ),
-      );
+      const app = median(of(APP, 'text'));
+      for (const anchor of [BLANK_EXPO, BLANK_STACK]) {
+        rows.push(
+          ratio(
+            section,
+            `first-route text, app ÷ ${anchor}`,
+            app / median(of(anchor, 'text')),
+            GOALS[anchor][condition],
+          ),
+        );
+      }
     }
     return rows;
   } finally {

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 function App() {
   return (
-    <View style={styles.page}>
+    <View style={styles.page} dataSet={{ route: '/' }}>
       <Text testID="blank-ready">Blank Expo app</Text>
     </View>
   );
