@@ -20,12 +20,15 @@ import {
   setOpenableUrls,
   urlLauncherCalls,
 } from '../platform/urlLauncher.fake';
+import { REFUSED_LINK_MESSAGE } from '../services/launchLink';
 import { HomeController } from './HomeController';
 
 const confirm = jest.fn<
   Promise<DialogResponse>,
   [string, string, { confirmationLabel?: string }?]
 >();
+
+const alert = jest.fn<Promise<DialogResponse>, [string]>();
 
 const server = (json: Partial<ClubButtonJson>) => ClubButton.fromJson(json);
 
@@ -46,9 +49,10 @@ beforeEach(() => {
   locator.registerLazySingleton(API, () => ({}) as unknown as API);
   locator.registerLazySingleton(
     DialogService,
-    () => ({ showConfirmationDialog: confirm }) as unknown as DialogService,
+    () => ({ showConfirmationDialog: confirm, showDialog: alert }) as unknown as DialogService,
   );
   confirm.mockReset();
+  alert.mockReset();
   resetUrlLauncher();
   resetLocalNotifications();
 });
@@ -178,7 +182,7 @@ describe('launching a server button', () => {
     string,
     OsName,
     Partial<ClubButtonJson>,
-    { openable?: string[]; installed?: string[]; confirmed?: boolean },
+    { openable?: string[]; installed?: string[]; confirmed?: boolean; refusedAlert?: true },
     string[],
     boolean,
   ];
@@ -217,11 +221,19 @@ describe('launching a server button', () => {
       true,
     ],
     [
-      'iOS: an unsafe store page is not opened',
+      'iOS: an unsafe store page is not opened, and the member is told',
       'ios',
-      { ...app, launch_app_ios_store: 'itms-apps://x' },
-      { confirmed: true },
+      { ...app, launch_app_ios_store: 'javascript:alert(1)' },
+      { confirmed: true, refusedAlert: true },
       ['openURL tracker://open'],
+      true,
+    ],
+    [
+      "iOS: the store app's own page opens",
+      'ios',
+      { ...app, launch_app_ios_store: 'itms-apps://apps.store.example/app/id1' },
+      { confirmed: true },
+      ['openURL tracker://open', 'openURL itms-apps://apps.store.example/app/id1'],
       true,
     ],
     [
@@ -249,10 +261,10 @@ describe('launching a server button', () => {
       true,
     ],
     [
-      'Android: a malformed package is not asked about and no store link is built',
+      'Android: a malformed package is not asked about and its store link is refused',
       'android',
       { ...app, launch_app_android: 'com.x&referrer=evil' },
-      { confirmed: true },
+      { confirmed: true, refusedAlert: true },
       [],
       true,
     ],
@@ -282,10 +294,10 @@ describe('launching a server button', () => {
     ],
     ['a button without a link opens nothing', 'ios', { title: 'Nothing' }, {}, [], false],
     [
-      'an unsafe web address is not even asked about',
+      'an unsafe web address is not even asked about, and the member is told',
       'android',
       { title: 'Bad', link_url: 'data:text/html,hi' },
-      { openable: ['data:text/html,hi'] },
+      { openable: ['data:text/html,hi'], refusedAlert: true },
       [],
       false,
     ],
@@ -302,6 +314,7 @@ describe('launching a server button', () => {
     expect(confirm.mock.calls).toEqual(
       dialog ? [['Install Tracker?', 'Tarnwell', { confirmationLabel: 'Okay' }]] : [],
     );
+    expect(alert.mock.calls).toEqual(world.refusedAlert ? [[REFUSED_LINK_MESSAGE]] : []);
     expect(controller.launching).toBe(false);
   });
 

@@ -168,7 +168,8 @@ export class HomeController extends Controller {
   }
 
   private async launchIosApp(appUrl: string, button: ClubButton): Promise<void> {
-    if (await launchLink(appUrl)) return;
+    // A refused app address counts as an app not installed: the install question follows.
+    if (await launchLink(appUrl, { quietRefusal: true })) return;
     if (await this.offerInstall(button)) void launchLink(button.launchAppIosStore);
   }
 

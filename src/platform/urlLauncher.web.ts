@@ -7,19 +7,27 @@ export type { UrlLauncher, UrlLauncherCall } from './urlLauncher.types';
 export const urlLauncherCalls: UrlLauncherCall[] = [];
 
 const WEB_LINK = /^https?:\/\//i;
+/** Addresses the browser hands to the system (dialer, mail, messages) without leaving the page. */
+const SYSTEM_LINK = /^(tel|mailto|sms):/i;
 
-type Opener = (url: string, target: string, features: string) => unknown;
+export interface BrowserWindow {
+  open(url: string, target: string, features: string): unknown;
+  location: { assign(url: string): void };
+}
 
-export function createWebUrlLauncher(open: Opener | undefined): UrlLauncher {
+export function createWebUrlLauncher(browser: BrowserWindow | undefined): UrlLauncher {
+  const takes = (url: string) =>
+    browser !== undefined && (WEB_LINK.test(url) || SYSTEM_LINK.test(url));
   return {
     async canOpenURL(url) {
       recordWebCall(urlLauncherCalls, { method: 'canOpenURL', target: url });
-      return open !== undefined && WEB_LINK.test(url);
+      return takes(url);
     },
     async openURL(url) {
       recordWebCall(urlLauncherCalls, { method: 'openURL', target: url });
-      if (open === undefined || !WEB_LINK.test(url)) return false;
-      open(url, '_blank', 'noopener,noreferrer');
+      if (browser === undefined || !takes(url)) return false;
+      if (WEB_LINK.test(url)) browser.open(url, '_blank', 'noopener,noreferrer');
+      else browser.location.assign(url);
       return true;
     },
     async isAppEnabled(packageName) {
@@ -34,7 +42,5 @@ export function createWebUrlLauncher(open: Opener | undefined): UrlLauncher {
 }
 
 export const urlLauncher: UrlLauncher = createWebUrlLauncher(
-  typeof window === 'undefined'
-    ? undefined
-    : (url, target, features) => window.open(url, target, features),
+  typeof window === 'undefined' ? undefined : window,
 );

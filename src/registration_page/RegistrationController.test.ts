@@ -275,8 +275,6 @@ describe('RegistrationController: leaving', () => {
 });
 
 describe('RegistrationController: privacy link', () => {
-  const origin = 'http://127.0.0.1:8080';
-
   it.each<[string, unknown, string | null]>([
     [
       'an https page opens',
@@ -285,9 +283,9 @@ describe('RegistrationController: privacy link', () => {
     ],
     ['without a page the home page opens', { error: false }, makerHomePage()],
     [
-      'plain http elsewhere does not',
+      'a plain http page opens',
       { error: false, privacy: 'http://example.com/privacy' },
-      null,
+      'http://example.com/privacy',
     ],
     ['another scheme does not', { error: false, privacy: 'javascript:alert(1)' }, null],
     ['a dialer link does not', { error: false, privacy: 'tel:+15555550100' }, null],
@@ -296,7 +294,7 @@ describe('RegistrationController: privacy link', () => {
     jest
       .spyOn(controller.api, 'getPrivacyPolicy')
       .mockResolvedValue(reply as Record<string, unknown>);
-    setOpenableUrls('https://example.com/privacy', makerHomePage(), `${origin}/privacy`);
+    setOpenableUrls('https://example.com/privacy', 'http://example.com/privacy', makerHomePage());
     await controller.launchPrivacy();
     const opens = urlLauncherCalls.filter((call) => call.method === 'openURL').map((c) => c.target);
     expect(opens).toEqual(opened === null ? [] : [opened]);

@@ -10,7 +10,7 @@ import { Log } from '../common/utils/Log';
 import { makerHomePage } from '../config';
 import { Auth } from '../data/Auth';
 import { launchLink } from '../services/launchLink';
-import { defaultLinkPolicy, type LinkPolicy, safeLaunchUrl } from '../services/safeLaunchUrl';
+import { safeLaunchUrl } from '../services/safeLaunchUrl';
 import { PageViewControllerBase } from './PageViewControllerBase';
 import { RegistrationService } from './RegistrationService';
 
@@ -20,17 +20,10 @@ export const ANSWERS_NEEDED = 2;
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/**
- * A web page over https, or over http from the web build's own server; nothing else is opened
- * from the privacy reply.
- */
-export function privacyUrl(url: string, policy = privacyPolicy()): string | null {
-  const safe = safeLaunchUrl(url, policy);
+/** A web page the link rule allows; nothing else is opened from the privacy reply. */
+export function privacyUrl(url: string): string | null {
+  const safe = safeLaunchUrl(url);
   return safe !== null && /^https?:\/\//i.test(safe) ? safe : null;
-}
-
-function privacyPolicy(): LinkPolicy {
-  return { allowHttp: false, ownOrigin: defaultLinkPolicy().ownOrigin };
 }
 
 /**
@@ -187,7 +180,7 @@ export class RegistrationController extends PageViewControllerBase {
       Log.warning(`Privacy link not opened: ${given}`);
       return;
     }
-    await launchLink(url, { onlyIfSupported: true, policy: privacyPolicy() });
+    await launchLink(url, { onlyIfSupported: true });
   }
 
   toggleTermsAccepted(): void {

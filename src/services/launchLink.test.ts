@@ -1,34 +1,83 @@
+import { DialogService } from '../common/dialog/DialogService';
+import { locator } from '../common/locator/locator';
 import { Log } from '../common/utils/Log';
+import { resetDevice, setFakeDevice } from '../platform/device.fake';
+import type { OsName } from '../platform/device.types';
 import {
   resetUrlLauncher,
   setOpenableUrls,
   urlLauncher,
   urlLauncherCalls,
 } from '../platform/urlLauncher.fake';
-import { launchLink } from './launchLink';
+import { launchLink, REFUSED_LINK_MESSAGE } from './launchLink';
 
 let warnings: string[];
+const showDialog = jest.fn<Promise<unknown>, [string]>(async () => undefined);
 
 beforeEach(() => {
   resetUrlLauncher();
-  setOpenableUrls('https://club.example/', 'tel:+15551234');
   warnings = [];
+  showDialog.mockClear();
   jest.spyOn(Log, 'warning').mockImplementation((message) => void warnings.push(String(message)));
+  locator.reset();
+  locator.registerLazySingleton(DialogService, () => ({ showDialog }) as unknown as DialogService);
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  locator.reset();
+  resetDevice();
+});
 
 const calls = () => urlLauncherCalls.map((call) => `${call.method} ${call.target}`);
 
+describe('the link rule, scheme by scheme on each platform', () => {
+  const O = 'opens';
+  const A = 'alert';
+  // iOS, Android, the web.
+  const table: [string, 'opens' | 'alert', 'opens' | 'alert', 'opens' | 'alert'][] = [
+    ['https://club.example/spa', O, O, O],
+    ['http://club.example/spa', O, O, O],
+    ['tel:+15551234567', O, O, O],
+    ['mailto:desk@club.example', O, O, O],
+    ['sms:+15551234567', O, O, O],
+    ['itms-apps://apps.store.example/app/id123', O, A, A],
+    ['market://details?id=com.club.app', A, O, A],
+    ['tracker://open', O, O, A],
+    ['javascript:alert(1)', A, A, A],
+    ['data:text/html,<b>hi</b>', A, A, A],
+    ['file:///etc/passwd', A, A, A],
+    ['intent://scan/#Intent;scheme=zxing;end', A, A, A],
+    ['https://user@club.example/', A, A, A],
+  ];
+  const cases = table.flatMap(([url, ios, android, web]) =>
+    (
+      [
+        ['ios', ios],
+        ['android', android],
+        ['web', web],
+      ] as const
+    ).map(([os, outcome]): [string, OsName, string] => [url, os, outcome]),
+  );
+
+  it.each(cases)('%s on %s: %s', async (url, os, outcome) => {
+    setFakeDevice({ os });
+    setOpenableUrls(url);
+    const opened = await launchLink(url);
+    if (outcome === 'opens') {
+      expect([opened, calls(), showDialog.mock.calls]).toEqual([true, [`openURL ${url}`], []]);
+    } else {
+      expect([opened, calls(), showDialog.mock.calls]).toEqual([
+        false,
+        [],
+        [[REFUSED_LINK_MESSAGE]],
+      ]);
+    }
+  });
+});
+
 describe('launchLink', () => {
   it.each([
-    [
-      'a safe address some app takes',
-      'https://club.example/',
-      {},
-      true,
-      ['openURL https://club.example/'],
-    ],
     [
       'a safe address, asked about first',
       'tel:+15551234',
@@ -50,12 +99,14 @@ describe('launchLink', () => {
       false,
       ['openURL https://elsewhere.example/'],
     ],
-    ['a script address, never shown to the device', 'javascript:alert(1)', {}, false, []],
-    ['plain http from a server, never shown to the device', 'http://club.example/', {}, false, []],
     ['no address at all', undefined, {}, false, []],
+    ['the text of a record without a link', 'null', {}, false, []],
   ])('%s', async (_case, url, options, opened, expected) => {
+    setOpenableUrls('https://club.example/', 'tel:+15551234');
     await expect(launchLink(url, options)).resolves.toBe(opened);
     expect(calls()).toEqual(expected);
+    // Only a refused link is worth a word: nothing taking a link is silent.
+    expect(showDialog).not.toHaveBeenCalled();
   });
 
   it('logs a refused address, and never its text', async () => {

@@ -1,24 +1,9 @@
-import { Platform } from 'react-native';
-
-/** When a plain-http link from the server may be opened; https always may. */
-export interface LinkPolicy {
-  /** Every http link: set with EXPO_PUBLIC_ALLOW_HTTP_LINKS=1 for a stand-in server without TLS. */
-  allowHttp: boolean;
-  /** http links to this origin only: the web build's own server, which serves the app over http. */
-  ownOrigin?: string;
-}
-
-export function defaultLinkPolicy(): LinkPolicy {
-  return {
-    allowHttp: process.env.EXPO_PUBLIC_ALLOW_HTTP_LINKS === '1',
-    ownOrigin:
-      Platform.OS === 'web' && typeof window !== 'undefined' ? window.location?.origin : undefined,
-  };
-}
+import { device } from '../platform/device';
+import type { OsName } from '../platform/device.types';
 
 /**
- * Schemes that run code, read local or in-memory content, or address another app's internals; a
- * store page must be its https address.
+ * Schemes that run code, read local or in-memory content, or reach into the device or another
+ * app's internals.
  */
 const BLOCKED_SCHEMES = new Set([
   'javascript',
@@ -26,20 +11,32 @@ const BLOCKED_SCHEMES = new Set([
   'data',
   'file',
   'blob',
-  'intent',
-  'content',
-  'about',
   'filesystem',
+  'content',
+  'intent',
   'android-app',
+  'about',
+  'view-source',
+  'chrome',
+  'jar',
   'itms',
-  'itms-apps',
-  'itms-appss',
 ]);
+
+/** Store pages in the store app: only the phone that has that store takes them. */
+const STORE_SCHEMES: Readonly<Record<string, OsName>> = {
+  'itms-apps': 'ios',
+  'itms-appss': 'ios',
+  market: 'android',
+};
 
 const SCHEME = /^([A-Za-z][A-Za-z0-9+.-]*):/;
 const HOST =
   /^(?:[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?)(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?)*$/;
 const AUTHORITY = /^(.+?)(?::(\d{1,5}))?$/;
+const PHONE = /^\+?\d+$/;
+const MAIL_ADDRESS = /^([A-Za-z0-9._%+-]+)@(.+)$/;
+const PACKAGE_NAME = /^[A-Za-z][A-Za-z0-9_]*(?:\.[A-Za-z][A-Za-z0-9_]*)+$/;
+
 /** Spaces, controls and backslashes let one text read as different URLs to different parsers. */
 function hasUnsafeCharacter(text: string): boolean {
   for (const char of text) {
@@ -51,55 +48,83 @@ function hasUnsafeCharacter(text: string): boolean {
   return false;
 }
 
-const PACKAGE_NAME = /^[A-Za-z][A-Za-z0-9_]*(?:\.[A-Za-z][A-Za-z0-9_]*)+$/;
-
 /** An Android application id: two or more dot-separated parts, each a letter then letters, digits or "_". */
 export function isAndroidPackageName(text: string): boolean {
   return text.length <= 255 && PACKAGE_NAME.test(text);
 }
 
-/** The lower-case "scheme://host[:port]" of a web link with a plain host and no user part; null otherwise. */
-function webOrigin(url: string, scheme: string): string | null {
-  const rest = url.slice(scheme.length + 1);
-  if (!rest.startsWith('//')) return null;
+/** "//host[:port]" with a plain host and no user part, then anything. */
+function hasPlainHost(rest: string): boolean {
+  if (!rest.startsWith('//')) return false;
   const authority = rest.slice(2).split(/[/?#]/, 1)[0] ?? '';
-  if (authority.includes('@')) return null;
-  const match = AUTHORITY.exec(authority);
-  const host = match?.[1];
-  if (host === undefined || !HOST.test(host)) return null;
-  return `${scheme}://${authority.toLowerCase()}`;
+  if (authority.includes('@')) return false;
+  const host = AUTHORITY.exec(authority)?.[1];
+  return host !== undefined && HOST.test(host);
+}
+
+/** A phone number, then optionally a query ("?body=" for a message's text). */
+function isPhoneAddress(rest: string): boolean {
+  const [number = '', ...query] = rest.split('?');
+  return PHONE.test(number) && query.length <= 1;
+}
+
+function isMailAddress(rest: string): boolean {
+  const [address = '', ...query] = rest.split('?');
+  const host = MAIL_ADDRESS.exec(address)?.[2];
+  return host !== undefined && HOST.test(host) && query.length <= 1;
+}
+
+/** Whether the rest of a link after its scheme and ":" has the form its scheme needs on `os`. */
+function wellFormed(scheme: string, rest: string, os: OsName): boolean {
+  switch (scheme) {
+    case 'https':
+    case 'http':
+    case 'itms-apps':
+    case 'itms-appss':
+      return hasPlainHost(rest);
+    case 'tel':
+    case 'sms':
+      return isPhoneAddress(rest);
+    case 'mailto':
+      return isMailAddress(rest);
+    case 'market': {
+      const id = /^\/\/details\?id=(.*)$/i.exec(rest)?.[1];
+      return id !== undefined && isAndroidPackageName(id);
+    }
+    default:
+      // Another app's own address, which only a phone can hand to that app.
+      return os !== 'web' && rest !== '';
+  }
 }
 
 /**
- * The URL to hand to the device, or null when a link from the server is not in a form that is
- * safe to open: web pages over https (http only as `policy` allows), "tel:" with digits after an optional "+",
- * "market://details?id=" with a package name, or another app's own scheme that cannot run code or
- * read content.
+ * What becomes of a text given as a link: `open` with the address to hand to the device,
+ * `refused` for a link that must not be opened here (the member is told), or `none` when the
+ * text is no link at all (empty, or "null" from a record without one).
  */
-export function safeLaunchUrl(
-  url: string,
-  policy: LinkPolicy = defaultLinkPolicy(),
-): string | null {
+export type LinkVerdict = { open: string } | { refused: true } | { none: true };
+
+/**
+ * The one rule for every link the app opens: web pages over https and http, the dialer, mail and
+ * messages, the store app of the phone that has it, and other apps by their own scheme on phones.
+ * Schemes that run code or reach the device's content are refused, and so is any link with a
+ * character that parsers read differently.
+ */
+export function linkVerdict(url: string, os: OsName = device.os): LinkVerdict {
   const text = url.trim();
-  if (text === '' || hasUnsafeCharacter(text)) return null;
   const scheme = SCHEME.exec(text)?.[1]?.toLowerCase();
-  if (scheme === undefined) return null;
-  switch (scheme) {
-    case 'https':
-      return webOrigin(text, scheme) === null ? null : text;
-    case 'http': {
-      const origin = webOrigin(text, scheme);
-      if (origin === null) return null;
-      const own = policy.ownOrigin?.toLowerCase();
-      return policy.allowHttp || origin === own ? text : null;
-    }
-    case 'tel':
-      return /^tel:\+?\d+$/i.test(text) ? text : null;
-    case 'market': {
-      const id = /^market:\/\/details\?id=(.*)$/i.exec(text)?.[1];
-      return id !== undefined && isAndroidPackageName(id) ? text : null;
-    }
-    default:
-      return BLOCKED_SCHEMES.has(scheme) || text.length === scheme.length + 1 ? null : text;
-  }
+  if (scheme === undefined) return { none: true };
+  const store = STORE_SCHEMES[scheme];
+  const refused =
+    hasUnsafeCharacter(text) ||
+    BLOCKED_SCHEMES.has(scheme) ||
+    (store !== undefined && store !== os) ||
+    !wellFormed(scheme, text.slice(scheme.length + 1), os);
+  return refused ? { refused: true } : { open: text };
+}
+
+/** The address to hand to the device, or null when `url` is refused or no link. */
+export function safeLaunchUrl(url: string, os: OsName = device.os): string | null {
+  const verdict = linkVerdict(url, os);
+  return 'open' in verdict ? verdict.open : null;
 }
