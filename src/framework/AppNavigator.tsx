@@ -38,6 +38,7 @@ import {
   subscribeTheme,
   type Transition,
 } from './Nav';
+import { BrowserBack } from './BrowserBack';
 import { GestureRoot } from './GestureRoot';
 import { OverlayHost } from './OverlayHost';
 import { RouteTagContext } from './RouteTagContext';
@@ -183,6 +184,7 @@ export function AppNavigator({
         </Stack.Navigator>
       </NavigationContainer>
       <HardwareBack />
+      <BrowserBack />
       <OverlayHost />
     </GestureRoot>
   );

@@ -9,7 +9,9 @@ import { Controller, useController } from './Controller';
 import { handleHardwareBack, type Binding, navigationRef, type RouteDefinition } from './Nav';
 import { usePopGuard } from './usePopGuard';
 import { Overlays } from './overlays';
+import { browserTab } from '../test-utils/browserTab';
 import { navOver } from '../test-utils/navOver';
+import { BrowserBack } from './BrowserBack.web';
 
 /** Drives the navigator with this suite's own routes. */
 const Nav = navOver();
@@ -87,8 +89,16 @@ const routes: RouteDefinition[] = [
   },
 ];
 
+let tab = browserTab();
+
 function renderApp(initialRoute = '/') {
-  render(<AppNavigator routes={routes} initialRoute={initialRoute} theme={theme} />);
+  tab = browserTab();
+  render(
+    <>
+      <AppNavigator routes={routes} initialRoute={initialRoute} theme={theme} />
+      <BrowserBack win={tab.win} />
+    </>,
+  );
 }
 
 function stackNames(): string[] {
@@ -125,6 +135,7 @@ describe('a page with a back guard', () => {
   it.each([
     ['the back arrow', () => Nav.back('result')],
     ['the hardware back button', () => expect(handleHardwareBack()).toBe(true)],
+    ['the browser back', () => tab.pressBack()],
   ])('stays while the guard refuses %s and pops once it allows it', async (_case, back) => {
     renderApp();
     const closed = navigate(() => Nav.toNamed('/guarded'));

@@ -4,6 +4,7 @@ export {
   type FetchStub,
   stubFetchAroundEach,
 } from './fetchStub';
+export { browserTab } from './browserTab';
 export { contrastOf } from './contrast';
 export { captureLogAroundEach, type LoggedLine, textsAt } from './logCapture';
 export { navOver } from './navOver';
