@@ -584,6 +584,16 @@ export async function tapLikeMember(
   else await page.mouse.click(x, y);
 }
 
+/**
+ * The browser's own back, as its button, key or edge swipe sends it; the tab must still show the
+ * app afterwards (the app takes the step, it never leaves for the page before it).
+ */
+export async function historyBack(page: Page): Promise<void> {
+  const address = page.url();
+  await page.goBack({ waitUntil: 'commit' });
+  expect(page.url()).toBe(address);
+}
+
 /** On the sign-in screen, types the user name and password and taps "Sign In". */
 export async function signInLikeMember(page: Page, username: string, password: string) {
   await expectRoute(page, '/');

@@ -1,6 +1,15 @@
 import type { Page } from 'playwright-core';
 
-import { expectAccessible, expectRoute, sharedStack, shown, tapLikeMember, walk } from './harness';
+import {
+  expectAccessible,
+  expectRoute,
+  historyBack,
+  sharedStack,
+  shown,
+  tapLikeMember,
+  waitFor,
+  walk,
+} from './harness';
 import { signInLikeMember } from './memberSteps';
 
 const stack = sharedStack();
@@ -83,6 +92,12 @@ describe('the account page', () => {
       await expectAccessible(page, 'the past-due account page');
       await expect(shown(page, 'page-back').count()).resolves.toBe(0);
 
+      // The browser's own back is refused as the back button is: the page and the app stay.
+      await historyBack(page);
+      await page.waitForTimeout(500);
+      await expectRoute(page, '/member-page');
+      await page.getByText('Amount Due').waitFor();
+
       // Coming back to the app refreshes the session: still past due, still no way back.
       await leaveAndReturn(page);
       await page.waitForTimeout(500);
@@ -92,6 +107,30 @@ describe('the account page', () => {
       await leaveAndReturn(page);
       await tapLikeMember(page, 'page-back');
       await expectRoute(page, '/home');
+
+      // With nothing due the browser's back leaves the account page as the back arrow does.
+      await tapLikeMember(page, 'home-avatar');
+      await expectRoute(page, '/member-page');
+      await historyBack(page);
+      await expectRoute(page, '/home');
     },
   );
+
+  walk('the past-due member\'s "Contact" hands the payment phone to the dialer', async () => {
+    const page = await stack().openApp();
+    await signInLikeMember(page, 'pastdue');
+    await expectRoute(page, '/member-page');
+    const dialled: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().startsWith('tel:')) dialled.push(request.url());
+    });
+    await page.getByText('Amount Due').waitFor();
+    expect(dialled).toEqual([]);
+    // The browser asks the system to dial and keeps the app; this browser then holds the tab
+    // under its question, so nothing is tapped after it.
+    await tapLikeMember(page, 'member-contact');
+    await waitFor('the dialer', async () => (dialled.length > 0 ? true : undefined));
+    expect(dialled).toEqual(['tel:5555550117']);
+    await expectRoute(page, '/member-page');
+  });
 });

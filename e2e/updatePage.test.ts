@@ -1,4 +1,11 @@
-import { expectAccessible, expectRoute, sharedStack, tapLikeMember, walk } from './harness';
+import {
+  expectAccessible,
+  expectRoute,
+  historyBack,
+  sharedStack,
+  tapLikeMember,
+  walk,
+} from './harness';
 import { signInLikeMember } from './memberSteps';
 
 const stack = sharedStack();
@@ -17,6 +24,11 @@ describe('the update page', () => {
       // A browser tab cannot end the app: there is no "Close App" to offer.
       await expect(page.getByTestId('new-version-bar-secondary').count()).resolves.toBe(0);
       await expectAccessible(page, 'the update page');
+      // Nor can the browser's back leave it.
+      await historyBack(page);
+      await page.waitForTimeout(500);
+      await expectRoute(page, '/new-version-page');
+      await page.getByText('Update Available').waitFor();
       const storePage = page.context().waitForEvent('page');
       await tapLikeMember(page, 'new-version-bar-primary');
       const store = await storePage;
