@@ -1,4 +1,5 @@
-// Metro's settings: Expo's defaults, with the web fonts and one module swapped on the web.
+// Metro's settings: Expo's defaults, with the web fonts, one module swapped on the web and one on
+// every platform.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -10,6 +11,11 @@ const stackInteractionManager = path.join(
   'src/framework/stackInteractionManager.web.js',
 );
 const stackViews = `${path.sep}@react-navigation${path.sep}stack${path.sep}`;
+
+// The QR code library's phone logo, which the app never draws, imports react-native-svg/css and
+// with it CSS parsers that nothing of the app calls (see the stand-in).
+const qrCodeLogoUnused = path.join(__dirname, 'src/framework/qrCodeLogoUnused.js');
+const qrCodeLibrary = `${path.sep}react-native-qrcode-svg${path.sep}`;
 
 /** The app's settings for the project in `projectRoot`: the app's own, or a bench app built alike. */
 function appMetroConfig(projectRoot) {
@@ -26,6 +32,9 @@ function appMetroConfig(projectRoot) {
       context.originModulePath.includes(stackViews)
     ) {
       return { type: 'sourceFile', filePath: stackInteractionManager };
+    }
+    if (moduleName === 'react-native-svg/css' && context.originModulePath.includes(qrCodeLibrary)) {
+      return { type: 'sourceFile', filePath: qrCodeLogoUnused };
     }
     return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
   };

@@ -11,9 +11,11 @@ import {
   statSync,
   writeFileSync,
 } from 'node:fs';
+import { createHash } from 'node:crypto';
 import os from 'node:os';
 import path from 'node:path';
-import { buildFingerprint } from './buildWeb.mjs';
+import { fileURLToPath } from 'node:url';
+import { buildFingerprint, TREE_SHAKING } from './buildWeb.mjs';
 import { bin, isMain, repoRoot, run } from './run.mjs';
 
 const PLATFORMS = ['android', 'ios'];
@@ -24,9 +26,31 @@ function stampFile(root) {
   return path.join(root, STAMP);
 }
 
+// How this script exports is part of what it builds.
+const fingerprint = (root) =>
+  createHash('sha256')
+    .update(buildFingerprint(root))
+    .update(readFileSync(fileURLToPath(import.meta.url)))
+    .digest('hex');
+
+/** What the last good build left: its fingerprint and each platform's bundle size. */
+function lastBuild(root) {
+  try {
+    return JSON.parse(readFileSync(stampFile(root), 'utf8'));
+  } catch {
+    return undefined;
+  }
+}
+
 export function phoneBundlesAreCurrent(root = repoRoot) {
-  const stamp = stampFile(root);
-  return existsSync(stamp) && readFileSync(stamp, 'utf8').trim() === buildFingerprint(root);
+  return lastBuild(root)?.fingerprint === fingerprint(root);
+}
+
+/** The bytes of each platform's bundle ({ android, ios }) of the current sources, built when need be. */
+export async function phoneBundleSizes(root = repoRoot) {
+  const code = await buildPhone(root);
+  if (code !== 0) throw new Error('The phone bundles did not build.');
+  return lastBuild(root).bytes;
 }
 
 /** The size of each platform's bundle in bytes, or the platforms that have none. */
@@ -47,7 +71,7 @@ export async function buildPhone(root = repoRoot) {
     console.log('The Android and iOS bundles of the current sources have been built before.');
     return 0;
   }
-  const fingerprint = buildFingerprint(root);
+  const wanted = fingerprint(root);
   rmSync(stampFile(root), { force: true });
   const outputDir = mkdtempSync(path.join(os.tmpdir(), 'tarnwell-phone-bundles-'));
   try {
@@ -56,7 +80,8 @@ export async function buildPhone(root = repoRoot) {
     for (const platform of PLATFORMS) args.push('--platform', platform);
     const code = await run(bin('expo'), args, {
       cwd: root,
-      env: { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+      // The web build's tree shaking: on phones it drops the unused exports too.
+      env: { ...TREE_SHAKING, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
     });
     if (code !== 0) return code;
     const sizes = bundleSizes(outputDir);
@@ -68,11 +93,12 @@ export async function buildPhone(root = repoRoot) {
     for (const { platform, bytes } of sizes) {
       console.log(`${platform} bundle: ${(bytes / 1024 / 1024).toFixed(2)} MB`);
     }
+    mkdirSync(path.dirname(stampFile(root)), { recursive: true });
+    const bytes = Object.fromEntries(sizes.map((size) => [size.platform, size.bytes]));
+    writeFileSync(stampFile(root), `${JSON.stringify({ fingerprint: wanted, bytes })}\n`);
   } finally {
     rmSync(outputDir, { recursive: true, force: true });
   }
-  mkdirSync(path.dirname(stampFile(root)), { recursive: true });
-  writeFileSync(stampFile(root), `${fingerprint}\n`);
   return 0;
 }
 

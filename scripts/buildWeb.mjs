@@ -151,7 +151,10 @@ function finishIndexHtml(root, dir) {
  * Navigation's): about a twelfth of the start-up script. It needs the whole graph before it
  * transforms, so these builds are not served from Metro's cache; the walks check what it makes.
  */
-const TREE_SHAKING = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
+export const TREE_SHAKING = {
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+};
 
 /**
  * The web export of the project in `cwd` into its dist/, with the app's export settings: the app
