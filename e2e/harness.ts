@@ -16,6 +16,7 @@ import {
 import { buildServer } from '../server/src/app';
 import type { FailureMode } from '../server/src/testControl';
 import { findChromium } from './findChromium';
+import { expectLegible, expectTappable } from './legibility';
 
 export const REPO_ROOT = path.resolve(__dirname, '..');
 export const ARTIFACTS_DIR = path.join(__dirname, 'artifacts');
@@ -113,7 +114,13 @@ class StackImpl implements Stack {
     viewport = PHONE,
     touch = false,
   }: OpenAppOptions = {}): Promise<Page> {
-    const context = await this.browser.newContext({ viewport, hasTouch: touch });
+    // A phone's browser: its layout viewport, touch events and a dense screen.
+    const context = await this.browser.newContext({
+      viewport,
+      isMobile: true,
+      hasTouch: true,
+      deviceScaleFactor: 3,
+    });
     this.contexts.add(context);
     context.setDefaultTimeout(WAIT_MS);
     context.setDefaultNavigationTimeout(WAIT_MS);
@@ -544,15 +551,23 @@ export async function reachLikeMember(
     const { box, window: win } = seen;
     const cx = box.x + box.width / 2;
     const cy = box.y + box.height / 2;
-    const inWindow = cx >= 0 && cx < win.width && cy >= 0 && cy < win.height;
+    // A control that fits in the window is brought in whole, as a member would before tapping it.
+    const fits = box.width <= win.width && box.height <= win.height;
+    const outX = fits
+      ? box.x < -0.5 || box.x + box.width > win.width + 0.5
+      : cx < 0 || cx >= win.width;
+    const outY = fits
+      ? box.y < -0.5 || box.y + box.height > win.height + 0.5
+      : cy < 0 || cy >= win.height;
+    const inWindow = !outX && !outY;
     if (inWindow && seen.cover === null) return { x: cx, y: cy };
     const where = `its centre at (${Math.round(cx)}, ${Math.round(cy)}) in a ${win.width} by ${win.height} window`;
     const blocked = inWindow ? `it is covered by ${seen.cover}` : `it stays outside the window`;
     if (scroll >= maxScrolls) throw fail(`${blocked} after ${maxScrolls} scrolls, ${where}`);
 
     // Bring the centre towards the middle of the window, one swipe at a time.
-    const dy = cy < 0 || cy >= win.height || seen.cover !== null ? cy - win.height / 2 : 0;
-    const dx = cx < 0 || cx >= win.width ? cx - win.width / 2 : 0;
+    const dy = outY || seen.cover !== null ? cy - win.height / 2 : 0;
+    const dx = outX ? cx - win.width / 2 : 0;
     const vertical = Math.abs(dy) >= Math.abs(dx);
     const spot = vertical ? seen.vertical : seen.horizontal;
     const reach = (vertical ? win.height : win.width) * SWIPE_SHARE;
@@ -580,6 +595,13 @@ export async function tapLikeMember(
   options: TapOptions = {},
 ): Promise<void> {
   const { x, y } = await reachLikeMember(page, target, options);
+  const locator = typeof target === 'string' ? shown(page, target).first() : target;
+  const { box, window: win } = await sight(locator);
+  expectTappable(
+    box,
+    win,
+    options.name ?? (typeof target === 'string' ? `"${target}"` : String(target)),
+  );
   if (options.touch ?? touchPages.has(page)) await page.touchscreen.tap(x, y);
   else await page.mouse.click(x, y);
 }
@@ -676,7 +698,10 @@ export async function expectAccessible(page: Page, label: string): Promise<void>
   await page.waitForFunction(ALERT_SETTLED, undefined, { timeout: WAIT_MS });
   await settledScene(page);
   const { violations } = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
-  if (violations.length === 0) return;
+  if (violations.length === 0) {
+    await expectLegible(page, label);
+    return;
+  }
   const lines = violations.flatMap((violation) => [
     `- ${violation.id} (${violation.impact ?? 'no impact given'}): ${violation.help}`,
     ...violation.nodes.slice(0, 6).map((node) => {

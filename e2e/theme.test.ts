@@ -45,8 +45,13 @@ describe('brand colours on the sign-in screen', () => {
       const page = await stack().openApp({ store });
       await expectRoute(page, '/');
       expect(await css(page, 'page-login', 'background-color')).toBe(canvas);
-      const forgot = page.getByTestId('login-forgot').getByText('Forgot Password');
-      expect(await forgot.evaluate((el) => getComputedStyle(el).color)).toBe(brand);
+      // The sign-in bar is painted in the brand colour (texts take a readable shade of it).
+      const paints = await page
+        .getByTestId('login')
+        .evaluate((bar) =>
+          [bar, ...bar.querySelectorAll('*')].map((el) => getComputedStyle(el).backgroundImage),
+        );
+      expect(paints.join(' ')).toContain(brand);
     });
   }
 });

@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, TextInput } from 'react-native';
 
 import { useAppTheme, useRx } from '../framework';
 import { argbToCss } from '../common/theme/argbToCss';
+import { ColorExtension } from '../common/theme/ColorExtension';
 import { scaleValueByScreenHeight } from '../common/theme/screenMetrics';
 import { type FocusNode, setText, type TextController } from '../common/widgets/CardTextField';
 import { noFocusRing } from '../common/widgets/noFocusRing';
-import { withOpacity } from '../common/widgets/withOpacity';
 
 const MAX_HEIGHT = 560;
 
@@ -49,7 +49,9 @@ export function FeedbackComposerView({
         multiline
         autoCapitalize="sentences"
         placeholder="Enter your message..."
-        placeholderTextColor={argbToCss(withOpacity(0xff9e9e9e, 0.75))}
+        placeholderTextColor={argbToCss(
+          ColorExtension.readableOn(theme.hintColor, theme.cardColor),
+        )}
         cursorColor={argbToCss(theme.primaryColor)}
         selectionColor={argbToCss(theme.primaryColor)}
         textAlignVertical="top"

@@ -168,7 +168,7 @@ export function AppNavigator({
 
   if (!navTheme) return <View style={styles.root} />;
   return (
-    <GestureRoot style={[styles.root, { backgroundColor: navTheme.colors.background }]}>
+    <GestureRoot style={[styles.shell, { backgroundColor: navTheme.colors.background }]}>
       <NavigationContainer
         ref={navigationRef}
         theme={navTheme}
@@ -190,4 +190,9 @@ export function AppNavigator({
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1 } });
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  // A card sliding in from the side would otherwise widen the document: a phone's browser then zooms
+  // out to show it, and the stack takes that zoomed window height as the page's height for good.
+  shell: { flex: 1, overflow: 'hidden' },
+});

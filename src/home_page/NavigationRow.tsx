@@ -91,7 +91,11 @@ export function NavigationRow({ user, button, onTap, testID }: NavigationRowProp
             style={[
               theme.textTheme.caption,
               styles.points,
-              { color: argbToCss(ColorExtension.shade800(primary)) },
+              {
+                color: argbToCss(
+                  ColorExtension.readableOn(ColorExtension.shade800(primary), theme.barColor),
+                ),
+              },
             ]}
           >
             {`Your Rewards Points: ${user.points} `}

@@ -13,6 +13,7 @@ import { API } from '../data/API';
 import { BoxIcons } from '../common/icons/BoxIcons';
 import { Glyph } from '../common/icons/Glyph';
 import { argbToCss } from '../common/theme/argbToCss';
+import { ColorExtension } from '../common/theme/ColorExtension';
 import { screenHeight, screenWidth, topPadding } from '../common/theme/screenMetrics';
 import { Log } from '../common/utils/Log';
 import { MorvexFontUtils } from '../common/utils/MorvexFontUtils';
@@ -35,6 +36,15 @@ export function LoginPage() {
   const controller = useController(LoginController, () => new LoginController());
   Log.message('DEBUG - Login Page Loaded');
   const primary = argbToCss(theme.primaryColor);
+  // A brand colour chosen for bars is often too light, or too dark, to read as text on the canvas,
+  // which the password card's shadow darkens further under the link.
+  const shadowed = ColorExtension.darkenBy(theme.canvasColor, 12);
+  const forgotColor = argbToCss(
+    ColorExtension.readableOn(
+      ColorExtension.readableOn(theme.primaryColor, theme.canvasColor),
+      shadowed,
+    ),
+  );
   return (
     <View {...pageMarker} style={[styles.page, { backgroundColor: argbToCss(theme.canvasColor) }]}>
       <ScrollView
@@ -88,7 +98,7 @@ export function LoginPage() {
               onPress={() => void controller.navigate}
               style={styles.forgot}
             >
-              <Text style={[theme.textTheme.button, styles.forgotText, { color: primary }]}>
+              <Text style={[theme.textTheme.button, styles.forgotText, { color: forgotColor }]}>
                 Forgot Password
               </Text>
             </Pressable>
@@ -140,7 +150,8 @@ const styles = StyleSheet.create({
   logo: { width: '100%' },
   form: { marginHorizontal: 16 },
   gap: { height: 24 },
-  forgot: { alignSelf: 'flex-start', marginVertical: 12 },
+  // Twelve points above and below the text, half of it inside the button to make it big enough to tap.
+  forgot: { alignSelf: 'flex-start', marginVertical: 6, paddingVertical: 6 },
   forgotText: { fontSize: 14 },
   devIcon: { position: 'absolute', right: 15 },
   version: { height: 30, width: '100%', alignItems: 'center', justifyContent: 'flex-end' },

@@ -91,7 +91,10 @@ export function CodeVerificationPage() {
         >
           <AutoSizeText
             text="Didn't receive code?"
-            style={[theme.textTheme.button, { color: argbToCss(color) }]}
+            style={[
+              theme.textTheme.button,
+              { color: argbToCss(ColorExtension.readableOn(color, theme.canvasColor)) },
+            ]}
             maxLines={1}
             minFontSize={12}
           />

@@ -25,9 +25,8 @@ const MISSING_RECEIPT = new Receipt('', '', '', '', 'Error loading data.');
 export function ReceiptDetailPage(props: { arguments?: ReceiptPageArguments }): ReactElement {
   const receipt = props.arguments?.receipt ?? MISSING_RECEIPT;
   const theme = useAppTheme();
-  const headerInk = argbToCss(
-    ColorExtension.textColor(ColorExtension.shade700(theme.primaryColor)),
-  );
+  // The header's texts lie on the theme's gradient, light at its top in a light brand colour.
+  const headerInk = argbToCss(ColorExtension.textColorOver(themGradient(theme).colors));
   const ink = argbToCss(ColorExtension.textColor(theme.cardColor));
   const usage = receipt.usageLine;
   const gap = { height: screenHeight() * 0.1 };

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, type TextInput, View } from 'r
 import { useAppTheme, useController } from '../framework';
 import { BoxIcons } from '../common/icons/BoxIcons';
 import { argbToCss } from '../common/theme/argbToCss';
+import { ColorExtension } from '../common/theme/ColorExtension';
 import { screenHeight, smallPhone } from '../common/theme/screenMetrics';
 import { reservedColor } from '../common/theme/themeValues';
 import { MorvexFontUtils } from '../common/utils/MorvexFontUtils';
@@ -106,7 +107,10 @@ export function CreateAccountPage() {
             style={[
               theme.textTheme.button,
               styles.centredText,
-              { fontSize: 12, color: argbToCss(reservedColor) },
+              {
+                fontSize: 12,
+                color: argbToCss(ColorExtension.readableOn(reservedColor, theme.canvasColor)),
+              },
             ]}
           >
             Terms of Service and Privacy Policy

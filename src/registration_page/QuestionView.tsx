@@ -23,7 +23,7 @@ export function stepGradient(color: Argb): Gradient {
 
 /** The numbered badge of a step. */
 export function NumberView({ number, color, testID }: Omit<QuestionViewProps, 'heading'>) {
-  const digits = argbToCss(ColorExtension.textColor(ColorExtension.shade700(color)));
+  const digits = argbToCss(ColorExtension.textColorOver(stepGradient(color).colors));
   return (
     <SuperEllipseBox
       testID={testID}

@@ -107,7 +107,7 @@ export function RewardRow({ item }: { item: RewardItem }): ReactElement {
             debit ? { colorOne: RED_500, colorTwo: RED_700 } : { color: ink },
           )}
         />
-        <Text style={[theme.textTheme.overline, { fontSize: 8, color: argbToCss(ink) }]}>
+        <Text style={[theme.textTheme.overline, styles.unit, { color: argbToCss(ink) }]}>
           POINTS
         </Text>
       </View>
@@ -122,4 +122,6 @@ const styles = StyleSheet.create({
   dateLine: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
   date: { marginLeft: 4 },
   points: { alignItems: 'flex-end', minWidth: 56 },
+  // The smallest size a member is asked to read; 8 is too small on a phone.
+  unit: { fontSize: 11 },
 });

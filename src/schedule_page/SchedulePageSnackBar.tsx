@@ -17,7 +17,7 @@ export interface SchedulePageSnackBarProps {
 /** The notice after a join or a cancellation. */
 export function SchedulePageSnackBar({ title, message }: SchedulePageSnackBarProps): ReactElement {
   const theme = useAppTheme();
-  const ink = argbToCss(ColorExtension.textColor(ColorExtension.shade700(theme.primaryColor)));
+  const ink = argbToCss(ColorExtension.textColorOver(themGradient(theme).colors));
   return (
     <View testID="schedule-snackbar" accessibilityRole="alert" style={styles.card}>
       <MorvexGradient gradient={themGradient(theme)} style={StyleSheet.absoluteFill} />

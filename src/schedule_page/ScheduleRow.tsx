@@ -45,6 +45,8 @@ export const ScheduleRow = memo(function ScheduleRow({
     ColorExtension.textColor(theme.cardColor) === 0xffffffff ? 0xffbdbdbd : 0xff616161,
   );
   const text = theme.textTheme;
+  // The status blue is too light to read on the dark card and just short of it on the light one.
+  const timeColor = argbToCss(ColorExtension.readableOn(reservedColor, theme.cardColor));
   const showLocation = event.multipleFacilities;
   return (
     <View
@@ -72,7 +74,10 @@ export const ScheduleRow = memo(function ScheduleRow({
           </Text>
         </View>
         <View style={styles.right}>
-          <Text style={[text.subtitle1, styles.time, { color: argbToCss(reservedColor) }]}>
+          <Text
+            testID="schedule-row-time"
+            style={[text.subtitle1, styles.time, { color: timeColor }]}
+          >
             {event.time}
           </Text>
           <View style={styles.duration}>

@@ -152,3 +152,40 @@ describe('hexString and isBlack', () => {
     expect(new PicasoColorizer(color).colorIsBlack).toBe(expected);
   });
 });
+
+describe('text that must read on a background', () => {
+  const { contrast } = ColorExtension;
+
+  // The clubs' brand colours, dark and light, as titles meet them on a button's gradient.
+  it.each(['B8474F', '4FB3D9', '81C784', 'FDCB2B', '1E6F8C', '2E7D32'])(
+    'a title over the gradient of #%s reads at 4.5:1 on both of its colours',
+    (digits) => {
+      const brand = parseInt(`FF${digits}`, 16);
+      const stops = [brand, ColorExtension.shade800(brand)];
+      const ink = ColorExtension.textColorOver(stops);
+      expect(Math.min(...stops.map((stop) => contrast(ink, stop)))).toBeGreaterThanOrEqual(4.5);
+    },
+  );
+
+  it('a title over one colour takes that colour’s text colour', () => {
+    expect(hex(ColorExtension.textColorOver([0xffb8474f]))).toBe('0xFFFFFFFF');
+    expect(hex(ColorExtension.textColorOver([0xff4fb3d9]))).toBe(
+      hex(ColorExtension.textColor(0xff4fb3d9)),
+    );
+  });
+
+  it.each([
+    { name: 'the status blue on the dark card', color: 0xff2962ff, ground: 0xff2c2c2c },
+    { name: 'the status blue on the light card', color: 0xff2962ff, ground: 0xfff2f2f2 },
+    { name: 'the default brand colour on the light canvas', color: 0xffb8474f, ground: 0xffe5e5e5 },
+    { name: 'a light brand colour on the dark canvas', color: 0xff1e6f8c, ground: 0xff121212 },
+  ])('readableOn lifts $name to 4.5:1', ({ color, ground }) => {
+    const ink = ColorExtension.readableOn(color, ground);
+    expect(contrast(ink, ground)).toBeGreaterThanOrEqual(4.5);
+    expect(contrast(color, ground)).toBeLessThan(4.5);
+  });
+
+  it('readableOn keeps a colour that already reads', () => {
+    expect(hex(ColorExtension.readableOn(0xff0d47a1, 0xfff2f2f2))).toBe('0xFF0D47A1');
+  });
+});

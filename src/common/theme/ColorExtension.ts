@@ -212,6 +212,25 @@ export const ColorExtension = {
   },
 
   /**
+   * The text colour for a title drawn over all of `backgrounds` (a gradient's colours): of their own
+   * text colours, the one that stands out most against the least favourable of them.
+   */
+  textColorOver(backgrounds: readonly Argb[]): Argb {
+    const [first] = backgrounds;
+    if (first === undefined) return ColorExtension.textColor(WHITE);
+    let best = ColorExtension.textColor(first);
+    let bestWorst = -1;
+    for (const candidate of new Set(backgrounds.map((b) => ColorExtension.textColor(b)))) {
+      const worst = Math.min(...backgrounds.map((b) => ColorExtension.contrast(candidate, b)));
+      if (worst > bestWorst) {
+        best = candidate;
+        bestWorst = worst;
+      }
+    }
+    return best;
+  },
+
+  /**
    * `color` as text on `background`: itself when it already stands out by the contrast ratio of
    * readable text (4.5), otherwise lightened (on a dark background) or darkened until it does.
    */

@@ -60,6 +60,9 @@ const DEFAULT_SHADOW: readonly BoxShadow[] = [shadowBlack(0.26, { x: 0, y: 4 }, 
 const GLYPH_SIZE = 24;
 const FLOATING_SCALE = 0.75;
 const LINE_HEIGHT = 1.2;
+// The input reaches this far above and below its line, without moving the text, so that a finger
+// on the card's middle lands in it: one line alone is too thin a target.
+const INPUT_REACH = 11;
 
 const AUTOFILL: Record<
   CardTextKind,
@@ -198,7 +201,12 @@ export function CardTextField({
             selectionColor={primary}
             cursorColor={primary}
             numberOfLines={1}
-            style={[fieldStyle, styles.input, { minHeight: fontSize * LINE_HEIGHT }]}
+            style={[
+              fieldStyle,
+              styles.input,
+              { minHeight: fontSize * LINE_HEIGHT + 2 * INPUT_REACH },
+              { marginVertical: -INPUT_REACH },
+            ]}
           />
           {!floating && (
             <View style={styles.restingLabel}>

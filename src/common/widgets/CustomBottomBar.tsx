@@ -55,9 +55,10 @@ export function CustomBottomBar({
 }: CustomBottomBarProps): ReactElement {
   const theme = useAppTheme();
   const inset = bottomPadding();
-  const shade700Text = ColorExtension.textColor(ColorExtension.shade700(primaryColor));
+  // The title lies on the primary colour itself, which a light brand colour makes light.
+  const titleInk = ColorExtension.textColorOver([primaryColor]);
   const titleStyle: TextStyle = style
-    ? { ...style, color: argbToCss(shade700Text) }
+    ? { ...style, color: argbToCss(titleInk) }
     : { ...theme.textTheme.subtitle1, color: argbToCss(ColorExtension.textColor(primaryColor)) };
   const secondaryStyle: TextStyle = {
     ...(styleSecondary ?? theme.textTheme.subtitle1),
@@ -117,7 +118,7 @@ export function CustomBottomBar({
                   testID={`${testID}-primary-icon`}
                   code={primaryIcon}
                   size={24}
-                  color={argbToCss(shade700Text)}
+                  color={argbToCss(titleInk)}
                 />
                 <View style={styles.iconGap} />
               </>

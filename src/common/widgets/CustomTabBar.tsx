@@ -59,7 +59,12 @@ export function CustomTabBar({ controller, testID = 'tab-bar' }: CustomTabBarPro
   });
   const tabWidth = width / TABS.length;
   const bubble = indicator.bubbleRect(0, tabWidth, TAB_HEIGHT, I18nManager.isRTL);
-  const selectedInk = ColorExtension.textColor(ColorExtension.shade700(theme.primaryColor));
+  const bubbleGradient = morvexGradient({
+    colorOne: indicator.indicatorColor,
+    colorTwo: ColorExtension.shade900(indicator.indicatorColor),
+  });
+  // The chosen tab's label and glyph lie on the bubble.
+  const selectedInk = ColorExtension.textColorOver(bubbleGradient.colors);
   const barInk = ColorExtension.textColor(theme.barColor);
   const fontSize = small ? 15 : 16;
 
@@ -98,10 +103,7 @@ export function CustomTabBar({ controller, testID = 'tab-bar' }: CustomTabBarPro
             ]}
           >
             <MorvexGradient
-              gradient={morvexGradient({
-                colorOne: indicator.indicatorColor,
-                colorTwo: ColorExtension.shade900(indicator.indicatorColor),
-              })}
+              gradient={bubbleGradient}
               style={[StyleSheet.absoluteFill, { borderRadius: indicator.indicatorRadius }]}
             />
           </Animated.View>

@@ -33,9 +33,11 @@ export function gradientButtonDecoration(props: GradientButtonProps): ButtonDeco
     : decorations.regularThemeDecoration(props.boxShadow, props.gradient, props.borderRadius);
 }
 
-/** A label style that names no colour takes the glyph's, readable on the gradient. */
+/**
+ * The label takes the glyph's colour, readable over the gradient, whatever colour its style names:
+ * a colour picked for one brand colour is unreadable on another.
+ */
 function readableLabel({ labelStyle, gradient }: GradientButtonProps): TextStyle {
-  if (labelStyle?.color !== undefined) return labelStyle;
   return { ...labelStyle, color: glyphInk(gradient) };
 }
 

@@ -20,10 +20,13 @@ export interface IconLabelViewProps {
   testID?: string;
 }
 
-/** The readable colour of a button's glyph: on the gradient's second colour, or on `color`'s shade 900. */
+/** The readable colour of a button's glyph: over the whole gradient, or on `color`'s shade 900. */
 export function glyphInk(gradient: Gradient | undefined, color: Argb = ACCENT_BLUE): string {
-  const background = gradient ? gradient.colors[1] : ColorExtension.shade900(color);
-  return argbToCss(ColorExtension.textColor(background));
+  return argbToCss(
+    gradient
+      ? ColorExtension.textColorOver(gradient.colors)
+      : ColorExtension.textColor(ColorExtension.shade900(color)),
+  );
 }
 
 /** A button's content: an optional glyph left of a one-line label that shrinks to fit. */

@@ -52,7 +52,7 @@ function useSwipeAway(onSwipedAway: () => void) {
 export function KioskSnackBar(props: KioskSnackBarProps): ReactElement {
   const theme = useAppTheme();
   const swipe = useSwipeAway(props.onSwipedAway);
-  const ink = argbToCss(ColorExtension.textColor(ColorExtension.shade700(theme.primaryColor)));
+  const ink = argbToCss(ColorExtension.textColorOver(themGradient(theme).colors));
   return (
     <Animated.View
       {...swipe.panHandlers}

@@ -175,12 +175,19 @@ describe('MorvexButton', () => {
       glyph: 'rgb(54, 4, 0)',
     },
     {
-      name: 'a label style that names its colour',
+      name: 'a label style that names its own colour',
       theme: Club.createDarkTheme(BRAND),
       gradient: (p) => morvexGradient({ color: p }),
       labelStyle: { color: '#123456' },
-      label: '#123456',
+      label: 'rgb(255, 255, 255)',
       glyph: 'rgb(255, 255, 255)',
+    },
+    {
+      name: '"My Keytag" on a light dark-theme brand colour',
+      theme: Club.createDarkTheme(0xff4fb3d9),
+      gradient: (p) => morvexGradient({ colorOne: p, colorTwo: ColorExtension.shade800(p) }),
+      label: 'rgb(0, 0, 18)',
+      glyph: 'rgb(0, 0, 18)',
     },
   ])(
     '$name: the label in $label, the glyph in $glyph',
