@@ -20,6 +20,16 @@ function layout(width: number, height = 1000, testID = 'label') {
   fireEvent(screen.getByTestId(testID), 'layout', { nativeEvent: { layout: { width, height } } });
 }
 
+/** What the label's box reserves: the room its text takes at the starting size. */
+function reserveOf(testID = 'label-box'): { width: number; height: number } {
+  // The box's own views in order: the width reserve, the row, the height reserve beside the text.
+  const views = screen
+    .getByTestId(testID)
+    .findAll((node) => (node.type as unknown) === 'View', { deep: true })
+    .map((node) => StyleSheet.flatten(node.props.style) ?? {});
+  return { width: Number(views[1]?.width), height: Number(views[3]?.height) };
+}
+
 function renderLabel(props: Partial<AutoSizeTextProps> = {}) {
   return render(<AutoSizeText text={TEN} style={style} testID="label" {...props} />);
 }
@@ -78,6 +88,50 @@ describe('AutoSizeText', () => {
     expect(text.props).toMatchObject({ numberOfLines: 2, allowFontScaling: false });
     expect(flat()).toMatchObject({ fontSize: 26, textAlign: 'center' });
   });
+
+  // A hidden tab is display: none and a page covered by another is laid out 0 wide.
+  it.each([
+    ['nothing at all', 0, 0],
+    ['no width', 0, 1000],
+    ['no height', 40, 0],
+  ])('keeps its size through a layout of %s', (_, width, height) => {
+    renderLabel({ maxLines: 1 });
+    layout(40);
+    layout(width, height);
+    expect(flat().fontSize).toBe(14);
+  });
+
+  it('stays at its starting size, hidden, while its first layouts are of a hidden box', () => {
+    renderLabel({ maxLines: 1 });
+    layout(0, 0);
+    expect(flat()).toMatchObject({ fontSize: 20, opacity: 0 });
+  });
+
+  // A parent that sizes the label by its content (a button's row) gives it what its box asks for;
+  // a box asking only for the shrunk text would keep the label shrunk for good.
+  it.each<[string, Partial<AutoSizeTextProps>, number, number]>([
+    ['one line', { maxLines: 1 }, 54.6, 23.7],
+    [
+      'two lines at most, at their starting size',
+      { text: `${TEN} ${TEN}`, maxLines: 2 },
+      114.1,
+      47.4,
+    ],
+  ])(
+    'asks for the room its text takes at its starting size, however small it is drawn: %s',
+    (_, props, width, height) => {
+      renderLabel(props);
+      layout(0, 0);
+      layout(20, 10);
+      expect(flat().fontSize).toBe(12);
+      const asked = reserveOf();
+      expect(asked.width).toBeCloseTo(width, 1);
+      layout(60, 1000);
+      expect(reserveOf().height).toBeCloseTo(height, 1);
+      layout(asked.width, reserveOf().height);
+      expect(flat().fontSize).toBe(20);
+    },
+  );
 
   it('fits again when its width changes', () => {
     renderLabel({ maxLines: 1 });

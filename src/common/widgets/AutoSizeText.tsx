@@ -1,8 +1,15 @@
-import type { ReactElement } from 'react';
-import { StyleSheet, type StyleProp, Text, type TextStyle, View } from 'react-native';
+import type { ReactElement, ReactNode } from 'react';
+import {
+  StyleSheet,
+  type StyleProp,
+  Text,
+  type TextStyle,
+  View,
+  type ViewProps,
+} from 'react-native';
 
 import { DEFAULT_FONT_SIZE } from './textMeasure';
-import { useFittedFontSize } from './useFittedFontSize';
+import { type FittedFontSize, useFittedFontSize } from './useFittedFontSize';
 
 /** A piece of a rich label: its own style over the label's, and a tap action of its own. */
 export interface AutoSizeSpan {
@@ -41,7 +48,7 @@ export function AutoSizeText({
 }: AutoSizeTextProps): ReactElement {
   const measured = spans ? spans.map((span) => span.text).join('') : text;
   const fitted = useFittedFontSize(measured, style, limits);
-  // The size is known only after the first layout; hide the label until then if it may still shrink.
+  // Where the box is known only after the first layout, the label hides until then if it may shrink.
   const hidden = fitted.width === null && fitted.mayShrink;
   const textStyle = [fitted.style, textAlign ? { textAlign } : null, hidden ? styles.hidden : null];
 
@@ -66,7 +73,7 @@ export function AutoSizeText({
   }
 
   return (
-    <View onLayout={fitted.onLayout} style={styles.box}>
+    <FitBox fitted={fitted} testID={testID === undefined ? undefined : `${testID}-box`}>
       <Text
         allowFontScaling={false}
         numberOfLines={limits.maxLines}
@@ -75,12 +82,40 @@ export function AutoSizeText({
       >
         {content}
       </Text>
+    </FitBox>
+  );
+}
+
+/**
+ * The box a fitted label measures: it reserves what the text takes at its starting size, so that it
+ * is as large as the room the label is given (up to what the label needs), whatever size the text
+ * is drawn at, and the content is centred in it. Its parent may squeeze it below that reserve.
+ */
+export function FitBox({
+  fitted,
+  children,
+  ...boxProps
+}: Omit<ViewProps, 'style' | 'onLayout'> & {
+  fitted: FittedFontSize;
+  children: ReactNode;
+}): ReactElement {
+  const { reserve, attachBox, onLayout } = fitted;
+  return (
+    <View {...boxProps} ref={attachBox} onLayout={onLayout} style={styles.box}>
+      <View style={[styles.widthReserve, { width: reserve.width }]} />
+      <View style={styles.row}>
+        <View style={{ height: reserve.height }} />
+        <View style={styles.content}>{children}</View>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   // Stretched across its parent and free to shrink, so the box it measures is the one it is given.
-  box: { alignSelf: 'stretch', flexShrink: 1, justifyContent: 'center' },
+  box: { alignSelf: 'stretch', flexShrink: 1, minWidth: 0, minHeight: 0, justifyContent: 'center' },
+  widthReserve: { height: 0, maxWidth: '100%' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  content: { flexGrow: 1, flexShrink: 1, minWidth: 0 },
   hidden: { opacity: 0 },
 });

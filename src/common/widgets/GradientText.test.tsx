@@ -27,7 +27,7 @@ describe('GradientText', () => {
   it('draws nothing until its width is known, in a box one line high', () => {
     render(<GradientText text="III" gradient={gradient} style={style} testID="points" />);
     expect(screen.UNSAFE_queryByType(SvgText)).toBeNull();
-    expect(screen.getByTestId('points')).toHaveStyle({ height: 23.7 });
+    expect(screen.getByTestId('points-lines')).toHaveStyle({ height: 23.7 });
   });
 
   it('fills the fitted glyphs with the gradient across the text', () => {
@@ -71,7 +71,7 @@ describe('GradientText', () => {
     expect(lines[0]?.props.y).toBeCloseTo(18.7);
     expect(lines[1]?.props.y).toBeCloseTo(42.4);
     expect(screen.UNSAFE_getByType(SvgText).props.textAnchor).toBe('middle');
-    expect(screen.getByTestId('points')).toHaveStyle({ height: 47.4 });
+    expect(screen.getByTestId('points-lines')).toHaveStyle({ height: 47.4 });
   });
 
   it('gives each label a gradient of its own', () => {

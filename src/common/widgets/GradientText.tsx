@@ -1,10 +1,11 @@
 import { type ReactElement, useId } from 'react';
-import { Platform, StyleSheet, type StyleProp, type TextStyle, View } from 'react-native';
+import { Platform, type StyleProp, type TextStyle, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Stop, Text as SvgText, TSpan } from 'react-native-svg';
 
 import type { Gradient } from '../theme/MorvexGradient';
 import { argbToCss } from '../theme/argbToCss';
 import { baselineOf, layoutText, lineHeightOf } from './textMeasure';
+import { FitBox } from './AutoSizeText';
 import { useFittedFontSize } from './useFittedFontSize';
 
 export interface GradientTextProps {
@@ -105,17 +106,10 @@ export function GradientText({
   }
 
   return (
-    <View
-      {...spokenAs(text)}
-      onLayout={fitted.onLayout}
-      style={[styles.box, { height }]}
-      testID={testID}
-    >
-      {svg}
-    </View>
+    <FitBox {...spokenAs(text)} fitted={fitted} testID={testID}>
+      <View style={{ height }} testID={testID === undefined ? undefined : `${testID}-lines`}>
+        {svg}
+      </View>
+    </FitBox>
   );
 }
-
-const styles = StyleSheet.create({
-  box: { alignSelf: 'stretch', justifyContent: 'center' },
-});

@@ -1,10 +1,12 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import {
   type LayoutChangeEvent,
+  Platform,
   StyleSheet,
   type StyleProp,
   type TextStyle,
   useWindowDimensions,
+  type View,
 } from 'react-native';
 
 import {
@@ -12,6 +14,7 @@ import {
   DEFAULT_FONT_SIZE,
   type FitOptions,
   fitFontSize,
+  layoutText,
   lineHeightOf,
   type MeasureFont,
 } from './textMeasure';
@@ -21,8 +24,8 @@ interface Box {
   height: number;
 }
 
-// A box that hugs its label measures the platform's own rendering, which kerns a little tighter than
-// the table; without this slack every layout would shrink such a label by another point.
+// The platform kerns a little tighter than the table; a box as wide as the table's own width for
+// the text must keep it at that size however the layout rounds.
 const WIDTH_SLACK = 1.01;
 const WIDTH_SLACK_POINTS = 0.5;
 // Line boxes differ slightly between platforms; a quarter line keeps that from counting as overflow.
@@ -42,10 +45,35 @@ export interface FittedFontSize {
   height: number | null;
   /** Whether the size may still change once the width is known. */
   mayShrink: boolean;
+
+  /**
+   * What the text takes at its starting size: the box reserves it, so that the box is the one the
+   * text is given, not one hugging the shrunk text, and grows back when there is room again.
+   */
+  reserve: Box;
   onLayout: (event: LayoutChangeEvent) => void;
+  /** The box's view, read before the first paint where the platform lays out synchronously. */
+  attachBox: (node: View | null) => void;
 }
 
-/** The size at which `text` fits the width its view is laid out in; recomputed at every layout. */
+/** A hidden or covered box (display none, laid out 0 wide) says nothing about the room the text has. */
+const usable = (width: number, height: number): boolean => width >= 1 && height >= 1;
+
+interface LaidOutNode {
+  offsetWidth: number;
+  offsetHeight: number;
+}
+
+// On the web the view is an element laid out by the time layout effects run; the resize observer
+// behind onLayout reports only after the first paint, which would show the label at the wrong size.
+function layoutNow(node: unknown): Box | null {
+  if (Platform.OS !== 'web' || node === null || typeof node !== 'object') return null;
+  const { offsetWidth, offsetHeight } = node as Partial<LaidOutNode>;
+  if (typeof offsetWidth !== 'number' || typeof offsetHeight !== 'number') return null;
+  return { width: offsetWidth, height: offsetHeight };
+}
+
+/** The size at which `text` fits the box its view is given; recomputed whenever that box changes. */
 export function useFittedFontSize(
   text: string,
   style: StyleProp<TextStyle>,
@@ -53,12 +81,23 @@ export function useFittedFontSize(
 ): FittedFontSize {
   const { fontScale } = useWindowDimensions();
   const [box, setBox] = useState<Box | null>(null);
-  const onLayout = useCallback((event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
+  const boxNode = useRef<View | null>(null);
+  const attachBox = useCallback((node: View | null) => {
+    boxNode.current = node;
+  }, []);
+  const take = useCallback((width: number, height: number) => {
+    if (!usable(width, height)) return;
     setBox((current) =>
       current?.width === width && current.height === height ? current : { width, height },
     );
   }, []);
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const { width, height } = event.nativeEvent.layout;
+      take(width, height);
+    },
+    [take],
+  );
 
   const flat: TextStyle = StyleSheet.flatten(style) ?? {};
   const fontFamily = flat.fontFamily ?? DEFAULT_FONT_FAMILY;
@@ -66,26 +105,47 @@ export function useFittedFontSize(
   const textScale = fontScale > 0 ? fontScale : 1;
   const minFontSize = limits.minFontSize ?? 12;
   const start = Math.max(minFontSize, Math.min(preferred, limits.maxFontSize ?? Infinity));
-  let fontSize = start * textScale;
+  const startFont: MeasureFont = {
+    fontFamily,
+    fontSize: start * textScale,
+    letterSpacing: flat.letterSpacing,
+    lineHeight: flat.lineHeight,
+  };
+  const startLine = lineHeightOf(startFont);
+  const oneLine = layoutText(text, startFont, Infinity);
+  const wrapped = box ? layoutText(text, startFont, box.width, limits.maxLines) : oneLine;
+  const startLines = Math.min(wrapped.lines.length, limits.maxLines ?? Infinity);
+  const reserve = { width: oneLine.width, height: startLines * startLine };
+
+  useLayoutEffect(() => {
+    const now = layoutNow(boxNode.current);
+    if (now) take(now.width, now.height);
+  }, [take, text, reserve.width, reserve.height]);
+
+  let fontSize = startFont.fontSize;
+  const font = (size: number): MeasureFont => ({ ...startFont, fontSize: size });
   if (box) {
-    const startLine = lineHeightOf({ fontFamily, fontSize, lineHeight: flat.lineHeight });
+    const maxWidth = box.width * WIDTH_SLACK + WIDTH_SLACK_POINTS;
+    const maxHeight = box.height + startLine * HEIGHT_SLACK_LINES;
     fontSize = fitFontSize(text, {
       ...limits,
       fontFamily,
       fontSize: preferred,
       letterSpacing: flat.letterSpacing,
       lineHeight: flat.lineHeight,
-      maxWidth: box.width * WIDTH_SLACK + WIDTH_SLACK_POINTS,
-      maxHeight: box.height + startLine * HEIGHT_SLACK_LINES,
+      maxWidth,
+      maxHeight,
       textScale,
     });
   }
   return {
     style: { ...flat, fontFamily, fontSize },
-    font: { fontFamily, fontSize, letterSpacing: flat.letterSpacing, lineHeight: flat.lineHeight },
+    font: font(fontSize),
     width: box?.width ?? null,
     height: box?.height ?? null,
     mayShrink: text.length > 0 && start > minFontSize,
+    reserve,
     onLayout,
+    attachBox,
   };
 }
