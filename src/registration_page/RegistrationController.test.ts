@@ -4,21 +4,11 @@ import { ThemeManager } from '../common/theme/ThemeManager';
 import { makerHomePage } from '../config';
 import { Auth } from '../data/Auth';
 import { TIMEOUT_MESSAGE } from '../data/NetworkUtil';
-import { type FlowFakes, flowFakes, identityReply, replied } from './flowTestKit';
+import { type FlowFakes, flowFakes, identityReply, questionReply, replied } from './flowTestKit';
 import { QUESTION_PAUSE_MS, RegistrationController } from './RegistrationController';
 import { captureLogAroundEach } from '../test-utils';
 
 captureLogAroundEach();
-
-const question = (correct: number | undefined) => ({
-  error: false,
-  question: 'In which month were you born?',
-  answer_1: 'March',
-  answer_2: 'July',
-  answer_3: 'May',
-  answer_4: 'June',
-  ...(correct === undefined ? {} : { correct_answer: correct }),
-});
 
 let fakes: FlowFakes;
 
@@ -65,7 +55,7 @@ describe('RegistrationController: questions', () => {
       { count: 0, number: 5, page: 1 },
     ],
   ])('%s', async (_case, correct, answers, expected) => {
-    const controller = await lookedUp({ 'identity_question.cgi': () => question(correct) });
+    const controller = await lookedUp({ 'identity_question.cgi': () => questionReply(correct) });
     jest.useFakeTimers();
     await answer(controller, answers);
     expect({
@@ -84,7 +74,7 @@ describe('RegistrationController: questions', () => {
   });
 
   it('takes no answer until the pause after the next question has passed', async () => {
-    const controller = await lookedUp({ 'identity_question.cgi': () => question(2) });
+    const controller = await lookedUp({ 'identity_question.cgi': () => questionReply(2) });
     jest.useFakeTimers();
     await controller.getQuestion();
     controller.select(0);

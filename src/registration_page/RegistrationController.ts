@@ -1,7 +1,7 @@
 import { createElement, createRef } from 'react';
 import type { TextInput } from 'react-native';
 
-import { container, Nav, Rx } from '../framework';
+import { container, Nav, Overlays, Rx } from '../framework';
 import { CHECKED_PICTURE } from '../common/dialog/checkedPicture';
 import { InformationDialog } from '../common/dialog/InformationDialog';
 import type { Question } from '../common/models/Question';
@@ -17,6 +17,19 @@ import { RegistrationService } from './RegistrationService';
 export const QUESTION_PAUSE_MS = 500;
 /** Right answers that end the questions. */
 export const ANSWERS_NEEDED = 2;
+
+const REGISTRATION_ROUTE = '/member-registration';
+
+/** Resolves once `route` is no longer the top route. */
+function leftTop(route: string): Promise<void> {
+  let stop = () => {};
+  const left = new Promise<void>((resolve) => {
+    stop = Nav.onRouteChange((current) => {
+      if (current !== route) resolve();
+    });
+  });
+  return left.finally(() => stop());
+}
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -204,6 +217,28 @@ export class RegistrationController extends PageViewControllerBase {
     return this.leaving || this.leave();
   }
 
+  /** Mid-request, or finished and on its way to "/home": a registration link is not taken now. */
+  get busy(): boolean {
+    return this.pendingResponse || this.madeSession;
+  }
+
+  /**
+   * A registration link starts over on a controller of its own: this flow is left as its exit
+   * leaves it, its dialogs with it, so that nothing typed here is ever sent for the link's
+   * membership. Resolves once its route has gone from the top.
+   */
+  async leaveForLink(): Promise<void> {
+    if (container.maybeFind(RegistrationController) === this) {
+      container.delete(RegistrationController);
+    }
+    // Under a page of its own the route stays, left as the exit leaves it, for the back action.
+    const onTop = Nav.currentRoute === REGISTRATION_ROUTE;
+    const gone = onTop ? leftTop(REGISTRATION_ROUTE) : Promise.resolve();
+    if (onTop) Overlays.closeAll();
+    if (this.leave() && onTop) Nav.back();
+    await gone;
+  }
+
   /** Gives whether the route is still to be closed. */
   private leave(): boolean {
     this.leaving = true;
@@ -230,7 +265,7 @@ export class RegistrationController extends PageViewControllerBase {
 
   protected openQuickRegistration(barcode: string): void {
     this.isQuickRegistration = true;
-    void Nav.toNamed('/member-registration', {
+    void Nav.toNamed(REGISTRATION_ROUTE, {
       arguments: new RegistrationPageArguments(true, barcode),
     });
   }

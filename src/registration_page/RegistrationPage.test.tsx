@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { container } from '../framework';
-import { flowFakes, identityReply, replied } from './flowTestKit';
+import { flowFakes, identityReply, questionReply, replied } from './flowTestKit';
 import { RegistrationController } from './RegistrationController';
 import { RegistrationPage } from './RegistrationPage';
 import { captureLogAroundEach, settle } from '../test-utils';
@@ -13,21 +13,11 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const question = {
-  error: false,
-  question: 'In which month were you born?',
-  answer_1: 'March',
-  answer_2: 'July',
-  answer_3: 'May',
-  answer_4: 'June',
-  correct_answer: 1,
-};
-
 describe('RegistrationPage', () => {
   it('mounts each page as it comes into view and offers Submit from the contact page on', async () => {
     const fakes = await flowFakes({
       'identify.cgi': identityReply(),
-      'identity_question.cgi': question,
+      'identity_question.cgi': questionReply(1),
     });
     render(<RegistrationPage />);
     const controller = container.find(RegistrationController);

@@ -106,5 +106,18 @@ export function identityReply(overrides: Reply = {}): Reply {
   };
 }
 
+/** A question reply as the server gives it; without `correct`, one that has no right answer. */
+export function questionReply(correct?: number): Reply {
+  return {
+    error: false,
+    question: 'In which month were you born?',
+    answer_1: 'March',
+    answer_2: 'July',
+    answer_3: 'May',
+    answer_4: 'June',
+    ...(correct === undefined ? {} : { correct_answer: correct }),
+  };
+}
+
 /** Lets the fakes' answers reach the code that awaits them. */
 export const replied = () => new Promise<void>((resolve) => setImmediate(resolve));

@@ -1,11 +1,28 @@
-import { container } from '../framework';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { createElement } from 'react';
+
+import { container, Nav, Overlays } from '../framework';
 import { openLink, resetLinks, setInitialUrl } from '../platform/links.fake';
 import { DialogService } from '../common/dialog/DialogService';
 import { locator } from '../common/locator/locator';
+import { RegistrationPageArguments } from '../common/navigation/RegistrationPageArguments';
+import { ThemeManager } from '../common/theme/ThemeManager';
 import { Log } from '../common/utils/Log';
 import { API } from '../data/API';
+import {
+  type FlowFakes,
+  flowFakes,
+  identityReply,
+  questionReply,
+} from '../registration_page/flowTestKit';
 import { RegistrationController } from '../registration_page/RegistrationController';
-import { captureLogAroundEach } from '../test-utils';
+import { RegistrationPage } from '../registration_page/RegistrationPage';
+import {
+  captureLogAroundEach,
+  navOver,
+  renderWithNavigator,
+  resetOverlaysAroundEach,
+} from '../test-utils';
 import { authCompleter, resetAuthCompleter } from './authCompleter';
 import { DynamicLinkService, linkQuery } from './DynamicLinkService';
 
@@ -142,6 +159,133 @@ describe('a registration link', () => {
       globals.__DEV__ = before;
     }
     expect(log.map((line) => line.text)).toEqual(lines);
+  });
+});
+
+describe('a registration link for another membership while a registration is open', () => {
+  const lena = identityReply();
+  const omar = identityReply({
+    memno: '100251',
+    email: 'omar.haddad@example.com',
+    cell_phone: '(555) 555-0177',
+    branding_color: '#2E7D32',
+  });
+  const typed = 'lena.new@example.com';
+  let fakes: FlowFakes;
+
+  resetOverlaysAroundEach();
+
+  beforeEach(async () => {
+    jest.mocked(RegistrationController.prototype.verifyIdentity).mockRestore();
+    fakes = await flowFakes({
+      'identify.cgi': () => (fakes.bodyOf('identify.cgi')?.last_name === 'Haddad' ? omar : lena),
+      'identity_question.cgi': questionReply(1),
+      'save_email_cell.cgi': { error: false },
+      'register.cgi': { error: false },
+    });
+    await renderWithNavigator({
+      routes: [
+        '/',
+        {
+          name: '/member-registration',
+          page: () => {
+            const args = Nav.arguments;
+            const quick = args instanceof RegistrationPageArguments && args.isQuickRegistration;
+            return createElement(RegistrationPage, { isQuickRegistration: quick });
+          },
+        },
+      ],
+    });
+  });
+
+  afterEach(() => container.reset());
+
+  /** The fakes' replies arrive, the pauses and slides after them run out. */
+  const answered = () => act(() => jest.advanceTimersByTimeAsync(1000));
+
+  /** Lena's registration up to her contact page, where the member types a new e-mail address. */
+  const openFor: Record<'normal' | 'quick', () => Promise<void>> = {
+    async normal() {
+      act(() => void navOver().toNamed('/member-registration'));
+      await answered();
+      const controller = container.find(RegistrationController);
+      await act(() => controller.verifyIdentity('20011270', 'Okafor'));
+      await answered();
+      for (let answer = 0; answer < 2; answer += 1) {
+        act(() => {
+          controller.select(0);
+          controller.submitAnswer();
+        });
+        await answered();
+      }
+    },
+    async quick() {
+      await act(() =>
+        DynamicLinkService.handleDeepLink('https://x.example/?barcode=20011270&lastName=Okafor'),
+      );
+      await answered();
+    },
+  };
+
+  it.each<['normal' | 'quick', string]>([
+    ['normal', ''],
+    ['quick', ''],
+    ['normal', ', a dialog open above it,'],
+  ])(
+    'in the %s flow%s closes it and opens a fresh one, so nothing typed for the first is sent',
+    async (flow, dialog) => {
+      await openFor[flow]();
+      if (dialog) act(() => void Overlays.show({ kind: 'dialog', render: () => null }));
+      expect(screen.getByTestId('contact-email')).toHaveProp('value', lena.email);
+      fireEvent.changeText(screen.getByTestId('contact-email'), typed);
+      const asked = fakes.apiCall.mock.calls.length;
+
+      await act(() =>
+        DynamicLinkService.handleDeepLink('https://x.example/?barcode=20011275&lastName=Haddad'),
+      );
+      await answered();
+      expect(screen.getAllByTestId('contact-email').map((field) => field.props.value)).toEqual([
+        omar.email,
+      ]);
+      expect(ThemeManager.current().lightBrandColor).toBe(0xff2e7d32);
+      fireEvent.press(screen.getByTestId('registration-submit-primary'));
+      await answered();
+
+      const sent = fakes.apiCall.mock.calls
+        .slice(asked)
+        .map(([url, body]) => [url.slice(url.lastIndexOf('/') + 1), body]);
+      expect(sent).toEqual([
+        ['identify.cgi', { barcode: '20011275', last_name: 'Haddad', mode: 'identify' }],
+        [
+          'save_email_cell.cgi',
+          {
+            permission_for_texting: true,
+            club: '1',
+            memno: '100251',
+            email: omar.email,
+            cell: omar.cell_phone,
+          },
+        ],
+      ]);
+      // Leaving the new flow puts back the app's own colours, not the first club's.
+      await act(() => container.find(RegistrationController).onWillPop());
+      expect(ThemeManager.current().lightBrandColor).toBe(0xffb8474f);
+    },
+  );
+
+  it('is not taken once the open flow has made its account and signed in', async () => {
+    await openFor.quick();
+    fireEvent.press(screen.getByTestId('registration-submit-primary'));
+    await answered();
+    fireEvent.press(screen.getByTestId('registration-submit-primary'));
+    await answered();
+    expect(fakes.dialogs.showCustomDialog).toHaveBeenCalledTimes(1);
+    const asked = fakes.apiCall.mock.calls.length;
+    await act(() =>
+      DynamicLinkService.handleDeepLink('https://x.example/?barcode=20011275&lastName=Haddad'),
+    );
+    expect(fakes.apiCall.mock.calls.length).toBe(asked);
+    expect(fakes.dialogs.showProgress).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -52,10 +52,10 @@ export const DynamicLinkService = {
   async handleDeepLink(url: string): Promise<void> {
     await authCompleter().promise;
     const RegistrationController = await loadRegistrationController();
-    const controller =
-      container.maybeFind(RegistrationController) ?? container.put(new RegistrationController());
-    // The lookup that is pending will take its own bar down; a second bar would stay up.
-    if (controller.pendingResponse) return;
+    const open = container.maybeFind(RegistrationController);
+    // A pending lookup takes its own bar down (a second bar would stay up), and a flow mid-request
+    // or finished is not cut short.
+    if (open?.busy) return;
     let barcode = '';
     let lastName = '';
     for (const [key, value] of linkQuery(url)) {
@@ -64,6 +64,9 @@ export const DynamicLinkService = {
       if (key === 'barcode') barcode = value;
       else if (key === 'lastName') lastName = value;
     }
+    // What was typed into an open registration is its membership's: the link starts afresh.
+    await open?.leaveForLink();
+    const controller = container.put(new RegistrationController());
     locator.get(DialogService).showProgress();
     void controller.verifyIdentity(barcode, lastName, { isQuickRegistration: true });
   },
