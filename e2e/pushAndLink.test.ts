@@ -1,39 +1,8 @@
-import type { Page } from 'playwright-core';
-
 import { DEMO_MEMBERSHIPS } from '../server/src/seedMemberships';
 import { expectAccessible, expectRoute, sharedStack, tapLikeMember, walk } from './harness';
+import { openLink, pushInForeground, registrationLink } from './phoneHooks';
 
 const stack = sharedStack();
-
-type Hooks = {
-  push: { foreground(message: { data: Record<string, string> }): Promise<void> };
-  links: { open(url: string): void };
-};
-
-/** What the phone would hand the app, through the walks' build's own hooks. */
-async function hooks(page: Page): Promise<void> {
-  const present = await page.evaluate(
-    () => 'push' in ((window as { __tarnwell?: object }).__tarnwell ?? {}),
-  );
-  if (!present) throw new Error("dist/ is not the walks' build: run `npm run build:web`");
-}
-
-async function pushInForeground(page: Page, data: Record<string, string>): Promise<void> {
-  await hooks(page);
-  await page.evaluate(
-    (sent) =>
-      (window as unknown as { __tarnwell: Hooks }).__tarnwell.push.foreground({ data: sent }),
-    data,
-  );
-}
-
-async function openLink(page: Page, url: string): Promise<void> {
-  await hooks(page);
-  await page.evaluate(
-    (sent) => (window as unknown as { __tarnwell: Hooks }).__tarnwell.links.open(sent),
-    url,
-  );
-}
 
 describe('pushed messages and links', () => {
   walk('a receipt pushed while the app is open shows the banner, whose tap opens it', async () => {
@@ -69,10 +38,7 @@ describe('pushed messages and links', () => {
     const lena = DEMO_MEMBERSHIPS.find((membership) => membership.memno === '100250')!;
     const page = await stack().openApp({ store: { theme_mode: 'light' } });
     await expectRoute(page, '/');
-    await openLink(
-      page,
-      `https://links.example.com/register?barcode=${lena.barcode}&lastName=${encodeURIComponent(lena.last_name)}`,
-    );
+    await openLink(page, registrationLink(lena));
     await expectRoute(page, '/member-registration');
     await page.getByTestId('contact-page').waitFor();
     await expect(page.getByTestId('contact-email').inputValue()).resolves.toBe(lena.email);

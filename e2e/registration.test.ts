@@ -1,30 +1,17 @@
-import type { Page } from 'playwright-core';
-
-import { DEMO_MEMBERSHIPS, identityQuestions } from '../server/src/seedMemberships';
+import { DEMO_MEMBERSHIPS } from '../server/src/seedMemberships';
 import {
   expectAccessible,
   expectRoute,
   sharedStack,
   tapLikeMember,
   typeLikeMember,
-  waitFor,
   walk,
 } from './harness';
+import { answerIdentityQuestions, lookUpMembership, questionShown } from './memberSteps';
 
 const stack = sharedStack();
 
 const lena = DEMO_MEMBERSHIPS.find((membership) => membership.memno === '100250')!;
-const LETTERS = ['A', 'B', 'C', 'D'];
-
-/** The question on screen, once a new one (not `previous`) has slid in. */
-async function questionShown(page: Page, previous: string | undefined): Promise<string> {
-  return waitFor('the next identity question', async () => {
-    const heading = page.getByTestId('question-page').getByTestId('question-view-heading');
-    if (!(await heading.isVisible().catch(() => false))) return undefined;
-    const text = (await heading.textContent())?.trim();
-    return text && text !== previous ? text : undefined;
-  });
-}
 
 describe('registration', () => {
   walk(
@@ -36,24 +23,10 @@ describe('registration', () => {
       await expectRoute(page, '/member-registration');
       await expectAccessible(page, 'the registration lookup');
 
-      await tapLikeMember(page, 'verification-last-name');
-      await typeLikeMember(page, lena.last_name);
-      await tapLikeMember(page, 'verification-number');
-      await typeLikeMember(page, ` ${lena.barcode} `);
-      await tapLikeMember(page, 'verification-next-tap');
+      await lookUpMembership(page, lena.last_name, ` ${lena.barcode} `);
 
       // A wrong answer first, then two right ones.
-      const questions = identityQuestions(lena);
-      let shown: string | undefined;
-      for (const right of [false, true, true]) {
-        shown = await questionShown(page, shown);
-        const asked = questions.find((question) => question.question === shown);
-        if (!asked) throw new Error(`"${shown}" is not one of the membership's questions`);
-        const index = right ? asked.correct - 1 : asked.correct % 4;
-        await expectAccessible(page, `the question "${shown}"`);
-        await tapLikeMember(page, `answer-${LETTERS[index]}-tap`);
-        await tapLikeMember(page, 'question-continue-tap');
-      }
+      await answerIdentityQuestions(page, lena, [false, true, true]);
 
       await page.getByTestId('contact-page').waitFor();
       await expect(page.getByTestId('contact-email').inputValue()).resolves.toBe(lena.email);
@@ -101,11 +74,7 @@ describe('registration', () => {
     const page = await stack().openApp({ store: { theme_mode: 'light' } });
     await tapLikeMember(page, 'login-secondary');
     await expectRoute(page, '/member-registration');
-    await tapLikeMember(page, 'verification-last-name');
-    await typeLikeMember(page, lena.last_name);
-    await tapLikeMember(page, 'verification-number');
-    await typeLikeMember(page, lena.memno);
-    await tapLikeMember(page, 'verification-next-tap');
+    await lookUpMembership(page, lena.last_name, lena.memno);
     await questionShown(page, undefined);
 
     await tapLikeMember(page, 'registration-close');
