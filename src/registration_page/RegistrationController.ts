@@ -231,7 +231,7 @@ export class RegistrationController extends PageViewControllerBase {
     if (container.maybeFind(RegistrationController) === this) {
       container.delete(RegistrationController);
     }
-    // Under a page of its own the route stays, left as the exit leaves it, for the back action.
+    // Below another page the route stays, its flow left, until the back action reaches it.
     const onTop = Nav.currentRoute === REGISTRATION_ROUTE;
     const gone = onTop ? leftTop(REGISTRATION_ROUTE) : Promise.resolve();
     if (onTop) Overlays.closeAll();

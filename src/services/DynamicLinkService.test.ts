@@ -186,6 +186,7 @@ describe('a registration link for another membership while a registration is ope
     await renderWithNavigator({
       routes: [
         '/',
+        '/notification-info',
         {
           name: '/member-registration',
           page: () => {
@@ -272,6 +273,21 @@ describe('a registration link for another membership while a registration is ope
       expect(ThemeManager.current().lightBrandColor).toBe(0xffb8474f);
     },
   );
+
+  it('leaves the page that was opened above the open flow where it is', async () => {
+    await openFor.quick();
+    act(() => void navOver().toNamed('/notification-info'));
+    await answered();
+    await act(() =>
+      DynamicLinkService.handleDeepLink('https://x.example/?barcode=20011275&lastName=Haddad'),
+    );
+    await answered();
+    expect(
+      screen.getByTestId('page-/notification-info', { includeHiddenElements: true }),
+    ).toBeOnTheScreen();
+    expect(container.find(RegistrationController).identity?.memno).toBe(omar.memno);
+    expect(navOver().currentRoute).toBe('/member-registration');
+  });
 
   it('is not taken once the open flow has made its account and signed in', async () => {
     await openFor.quick();
