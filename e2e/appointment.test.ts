@@ -4,8 +4,10 @@ import {
   ARTIFACTS_DIR,
   expectAccessible,
   expectRoute,
+  PHONE,
   sharedStack,
   shown,
+  SMALL_PHONE,
   tapLikeMember,
   waitFor,
   walk,
@@ -66,16 +68,20 @@ async function chooseUpToConfirmation(
   await shown(page, 'confirm-booking').waitFor({ timeout: WAIT_MS });
 }
 
-describe.each(['light', 'dark'])('booking an appointment (%s)', (theme) => {
+describe.each([
+  { theme: 'light', viewport: PHONE },
+  { theme: 'dark', viewport: PHONE },
+  { theme: 'light', viewport: SMALL_PHONE },
+])('booking an appointment ($theme, $viewport.width wide)', ({ theme, viewport }) => {
   walk(
     'the member books a time, finds it under My Schedule, and it is offered no more',
     async () => {
       const store = await stack().signedInStore('demo', 'tarnwell1');
-      const page = await stack().openApp({ store: { ...store, theme_mode: theme } });
+      const page = await stack().openApp({ store: { ...store, theme_mode: theme }, viewport });
       await openSchedule(page);
       const day = await tomorrowInPage(page);
 
-      await chooseUpToConfirmation(page, day, '13:00', theme);
+      await chooseUpToConfirmation(page, day, '13:00', `${theme}-${viewport.width}`);
       await expect(shown(page, 'confirmation-time').textContent()).resolves.toBe('1:00PM');
       await expectAccessible(page, 'the confirmation');
       await shot(page, `appointment-4-${theme}`);

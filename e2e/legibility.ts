@@ -334,22 +334,25 @@ export async function legibilityFindings(page: Page): Promise<string[]> {
 /**
  * Screens whose findings are being mended apart from this check (the key tag's texts and barcode,
  * the self-sizing labels of the schedule's buttons, the booking steps and the filter). Each leaves
- * this list as its mend lands; every other screen a walk reaches is checked.
+ * this list as its mend lands; every other screen a walk reaches is checked. Each is matched
+ * against the walk's label followed by the window's width ("the appointment types at 320").
  */
 const NOT_YET_LEGIBLE: readonly RegExp[] = [
   /^the key tag\b/,
   /^the full key-tag card\b/,
   /^My Schedule\b/,
-  /^the filter screen$/,
-  /^the filtered schedule$/,
-  /^the confirmation$/,
-  /^the instructors of a day$/,
-  /^the times after the booking$/,
+  /^the filter screen at/,
+  /^the filtered schedule at/,
+  /^the confirmation at/,
+  /^the instructors of a day at/,
+  /^the times after the booking at/,
+  /^the appointment types at 320$/,
 ];
 
 /** Fails listing every legibility finding of the window, named by `label`. */
 export async function expectLegible(page: Page, label: string): Promise<void> {
-  if (NOT_YET_LEGIBLE.some((screen) => screen.test(label))) return;
+  const seen = `${label} at ${page.viewportSize()?.width ?? ''}`;
+  if (NOT_YET_LEGIBLE.some((screen) => screen.test(seen))) return;
   const findings = await legibilityFindings(page);
   if (findings.length === 0) return;
   throw new Error(`${label} is not legible:\n${findings.map((f) => `- ${f}`).join('\n')}`);

@@ -2,10 +2,10 @@ import { expectAccessible, expectRoute, sharedStack, tapLikeMember, walk } from 
 
 const stack = sharedStack();
 
-describe('kiosk receipts', () => {
+describe.each(['light', 'dark'])('kiosk receipts (%s)', (theme) => {
   walk('the demo member opens a receipt from the home screen and sees its minutes', async () => {
     const store = await stack().signedInStore('demo', 'tarnwell1');
-    const page = await stack().openApp({ store });
+    const page = await stack().openApp({ store: { ...store, theme_mode: theme } });
     await expectRoute(page, '/home');
     await tapLikeMember(
       page,

@@ -35,8 +35,9 @@ const fullyShown = (element: Element) => {
 };
 
 /** Signs the member in, then taps "Refer a Friend" on the home screen. */
-async function referFromHome(username: string): Promise<Page> {
-  const page = await stack().openApp({ store: await stack().signedInStore(username, 'tarnwell1') });
+async function referFromHome(username: string, theme = 'light'): Promise<Page> {
+  const store = await stack().signedInStore(username, 'tarnwell1');
+  const page = await stack().openApp({ store: { ...store, theme_mode: theme } });
   await expectRoute(page, '/home');
   const button = page.getByTestId(/^home-button-/).filter({ hasText: 'Refer a Friend' });
   await tapLikeMember(page, button.first(), { name: 'the "Refer a Friend" button' });
@@ -46,9 +47,9 @@ async function referFromHome(username: string): Promise<Page> {
 const referrals = async () =>
   (await stack().requests()).filter((request) => request.endpoint === 'referral.cgi');
 
-describe('rewards and referrals', () => {
+describe.each(['light', 'dark'])('rewards and referrals (%s)', (theme) => {
   walk('the demo member sees the points and history, and refers a friend once', async () => {
-    const page = await referFromHome('demo');
+    const page = await referFromHome('demo', theme);
     await expectRoute(page, '/member-rewards');
     await page.getByTestId('reward-history').first().waitFor();
     await expect(page.getByTestId('reward-header-points').first().textContent()).resolves.toBe(
@@ -86,7 +87,7 @@ describe('rewards and referrals', () => {
   walk(
     'with rewards off, "Refer a Friend" on the home screen goes straight to the contacts',
     async () => {
-      const page = await referFromHome('basic');
+      const page = await referFromHome('basic', theme);
       await page.getByTestId('contact-picker').first().waitFor();
       await tapLikeMember(page, 'contact-picker-cancel');
       await page.getByTestId('contact-picker').waitFor({ state: 'detached' });
