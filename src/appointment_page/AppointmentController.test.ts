@@ -150,7 +150,7 @@ describe('booking', () => {
     wizard.pageIndex = 3;
   });
 
-  test('is sent once while it runs, and a reply brings the index back to the first step', async () => {
+  test('is sent once while it runs, and a reply keeps the confirmation until the wizard closes', async () => {
     const answer = pendingReply();
     const first = wizard.saveAppointment();
     await expect(wizard.saveAppointment()).resolves.toBeUndefined();
@@ -162,8 +162,9 @@ describe('booking', () => {
       date: '2025-03-03',
       time: '14:05',
     });
-    expect(wizard.pageIndex).toBe(0);
+    expect(wizard.pageIndex).toBe(3);
     expect(wizard.isBooking).toBe(false);
+    await expect(wizard.onWillPop()).resolves.toBe(true);
   });
 
   test('without a reply the wizard stays on the confirmation with every choice', async () => {
@@ -172,6 +173,7 @@ describe('booking', () => {
     expect(wizard.pageIndex).toBe(3);
     expect(wizard.time).toBe('14:05');
     expect(wizard.isBooking).toBe(false);
+    await expect(wizard.onWillPop()).resolves.toBe(false);
   });
 
   test.each([

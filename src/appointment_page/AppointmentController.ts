@@ -39,6 +39,8 @@ export class AppointmentController extends Controller {
   isBusy = false;
   /** Set while the booking request runs, so it is sent once. */
   isBooking = false;
+  /** Booked: the wizard closes from the confirmation, which stays on show until it has. */
+  booked = false;
   /** The fractional step the pager and the worm draw. */
   readonly position = new Animated.Value(0);
   selectedEvent: EventType | undefined;
@@ -104,15 +106,23 @@ export class AppointmentController extends Controller {
     });
   }
 
+  /** The wizard's page has gone: a controller that outlives it starts the next run on step 1. */
+  toFirstStep(): void {
+    this.pageIndex = 0;
+    this.booked = false;
+    this.movingFrom = undefined;
+    this.position.setValue(0);
+  }
+
   /** The close icon: the next wizard starts with a controller of its own. */
   leave(): void {
     this.pageIndex = 0;
     container.delete(AppointmentController);
   }
 
-  /** The system back action: closes the wizard on the first step, else steps back. */
+  /** The system back action: closes the wizard on the first step or once booked, else steps back. */
   async onWillPop(): Promise<boolean> {
-    if (this.pageIndex < 1) return true;
+    if (this.pageIndex < 1 || this.booked) return true;
     void this.lastPage();
     return false;
   }
@@ -123,7 +133,8 @@ export class AppointmentController extends Controller {
 
   /**
    * Books the chosen appointment; gives the reply, or nothing when it failed or was already on
-   * its way. The wizard then stays on the confirmation with every choice.
+   * its way. Either way the wizard stays on the confirmation with every choice: after a booking
+   * the success dialog shows over it until the wizard closes.
    */
   async saveAppointment(): Promise<Reply | undefined> {
     const { selectedEvent, selectedInstructor, date, time } = this;
@@ -137,7 +148,7 @@ export class AppointmentController extends Controller {
         TimeFormatUtil.formatDate(date),
         time,
       );
-      if (reply) this.pageIndex = 0;
+      if (reply) this.booked = true;
       return reply;
     } finally {
       this.isBooking = false;

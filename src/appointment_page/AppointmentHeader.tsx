@@ -30,6 +30,7 @@ export function Pill({
   from: Argb;
   to: Argb;
 }): ReactElement {
+  const theme = useAppTheme();
   return (
     <LinearGradient
       colors={[argbToCss(from), argbToCss(to)]}
@@ -37,7 +38,13 @@ export function Pill({
       end={{ x: 1, y: 0 }}
       style={[styles.pill, { width }]}
     >
-      <Text style={[styles.pillText, { color: argbToCss(ColorExtension.textColor(from)) }]}>
+      <Text
+        style={[
+          theme.textTheme.button,
+          styles.pillText,
+          { color: argbToCss(ColorExtension.textColor(from)) },
+        ]}
+      >
         {label}
       </Text>
     </LinearGradient>
@@ -94,10 +101,11 @@ export function AppointmentAvatar({
 
 /** The clock glyph and the duration in minutes. */
 export function DurationView({ duration, color }: { duration: string; color: string }) {
+  const theme = useAppTheme();
   return (
-    <View style={styles.row}>
+    <View style={styles.duration}>
       <Glyph code={BoxIcons.time} size={14} color={color} />
-      <Text style={[styles.caption, { color }]}>{` ${duration} min`}</Text>
+      <Text style={[theme.textTheme.caption, { color }]}>{` ${duration} min`}</Text>
     </View>
   );
 }
@@ -130,7 +138,7 @@ export function AppointmentHeader({
       <View style={styles.row}>
         {showDate && date ? (
           <>
-            <Text style={[styles.caption, { fontSize: size, color: ink }]}>
+            <Text style={[theme.textTheme.caption, { fontSize: size, color: ink }]}>
               {format(date, 'EEEE, MMM d, yyyy')}
             </Text>
             <View
@@ -139,7 +147,7 @@ export function AppointmentHeader({
           </>
         ) : null}
         <Glyph code={BoxIcons.time} size={16} color={ink} />
-        <Text style={[styles.caption, { fontSize: size, color: ink }]}>
+        <Text style={[theme.textTheme.caption, { fontSize: size, color: ink }]}>
           {` ${selectedInstructor?.duration ?? ''} min`}
         </Text>
       </View>
@@ -149,11 +157,11 @@ export function AppointmentHeader({
 
 const styles = StyleSheet.create({
   pill: { height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
-  pillText: { fontSize: 12, fontWeight: '700' },
+  pillText: { fontSize: 12, letterSpacing: 0.5 },
   avatar: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   centred: { textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  caption: { fontSize: 12 },
+  duration: { flexDirection: 'row', alignItems: 'center' },
   header: { alignItems: 'center', gap: 4, paddingVertical: 8 },
   divider: { width: 2, height: 12, marginHorizontal: 8 },
 });

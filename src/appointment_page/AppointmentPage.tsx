@@ -1,4 +1,4 @@
-import { type ReactElement, type ReactNode, useState } from 'react';
+import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { BoxIcons } from '../common/icons/BoxIcons';
@@ -80,6 +80,7 @@ export function AppointmentPage(): ReactElement {
   );
   controller.dateStep ??= () => dateController;
   usePopGuard(() => controller.onWillPop());
+  useEffect(() => () => controller.toFirstStep(), [controller]);
   const [pages] = useState(() => [
     () => <EventsPage />,
     () => <DateInstructorPage />,

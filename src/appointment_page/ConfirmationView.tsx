@@ -1,5 +1,4 @@
 import { format } from 'date-fns/format';
-import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
@@ -8,8 +7,10 @@ import { antonFamily } from '../common/theme/appFonts';
 import { ColorExtension } from '../common/theme/ColorExtension';
 import { scaleValueByScreenHeight, screenHeight } from '../common/theme/screenMetrics';
 import { themGradient } from '../common/theme/themeValues';
+import { ArcPosition, ArcShape } from '../common/widgets/ArcShape';
 import { AutoSizeText } from '../common/widgets/AutoSizeText';
 import { MorvexButton } from '../common/widgets/MorvexButton';
+import { ShapedView } from '../common/widgets/ShapedView';
 import { useAppTheme } from '../framework';
 import { TimeFormatUtil } from '../managers/TimeFormatUtil';
 import type { AppointmentController } from './AppointmentController';
@@ -32,27 +33,38 @@ export function ConfirmationView({
   const ink = argbToCss(theme.textColor);
   const headerInk = ColorExtension.textColor(ColorExtension.shade700(theme.primaryColor));
   const primary = argbToCss(theme.primaryColor);
-  const dark = argbToCss(ColorExtension.shade700(theme.primaryColor));
+  const arcHeight = scaleValueByScreenHeight(30);
   return (
     <View style={styles.frame}>
       <View
         testID="confirmation"
         style={[styles.card, { backgroundColor: argbToCss(theme.cardColor) }]}
       >
-        <LinearGradient colors={[primary, dark]} style={styles.header}>
-          <AppointmentHeader
-            controller={controller}
-            textColor={headerInk}
-            showDate={false}
-            height={screenHeight() * 0.11}
-          />
-        </LinearGradient>
+        <ShapedView
+          testID="confirmation-header"
+          shape={new ArcShape(ArcPosition.Bottom, arcHeight)}
+          gradient={themGradient(theme)}
+        >
+          <View style={{ paddingBottom: arcHeight }}>
+            <AppointmentHeader
+              controller={controller}
+              textColor={headerInk}
+              showDate={false}
+              height={screenHeight() * 0.11}
+            />
+          </View>
+        </ShapedView>
         <View style={styles.body}>
           <Text testID="confirmation-time" style={{ color: ink }}>
             <Text style={[styles.clock, { fontSize: scaleValueByScreenHeight(38) }]}>
               {`${split.hour}:${split.minutes}`}
             </Text>
-            <Text style={[styles.period, { fontSize: scaleValueByScreenHeight(28) }]}>
+            <Text
+              style={[
+                theme.textTheme.headline6,
+                { fontSize: scaleValueByScreenHeight(28), color: ink },
+              ]}
+            >
               {split.period}
             </Text>
           </Text>
@@ -94,10 +106,8 @@ export function ConfirmationView({
 const styles = StyleSheet.create({
   frame: { flex: 1, justifyContent: 'center', padding: 16, gap: 16 },
   card: { borderRadius: 16, overflow: 'hidden', boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.25)' },
-  header: { borderBottomLeftRadius: 120, borderBottomRightRadius: 120, paddingBottom: 16 },
   body: { alignItems: 'center', gap: 8, padding: 16 },
   clock: { fontFamily: antonFamily, letterSpacing: 2, fontWeight: '900' },
-  period: { fontWeight: '700' },
   centred: { textAlign: 'center' },
   button: { minHeight: 56, justifyContent: 'center' },
 });

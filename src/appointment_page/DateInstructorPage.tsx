@@ -13,7 +13,6 @@ import { joinColor } from '../common/theme/themeValues';
 import { GradientText } from '../common/widgets/GradientText';
 import { HorizontalCalendar } from '../common/widgets/HorizontalCalendar';
 import { LoadingView } from '../common/widgets/LoadingView';
-import { withOpacity } from '../common/widgets/withOpacity';
 import { useAppTheme, useController } from '../framework';
 import { TimeFormatUtil } from '../managers/TimeFormatUtil';
 import { ScheduleEmptyView } from '../schedule_page/ScheduleEmptyView';
@@ -23,9 +22,13 @@ import { DateInstructorController, momentOf, timeAvailable } from './DateInstruc
 const GREY: Argb = 0xff9e9e9e;
 
 export function NoTimesView({ fontSize }: { fontSize: number }): ReactElement {
+  const theme = useAppTheme();
+  const ink = ColorExtension.readableOn(GREY, theme.cardColor);
   return (
     <View style={styles.noTimes}>
-      <Text style={{ fontSize, color: argbToCss(GREY) }}>No times available.</Text>
+      <Text style={[theme.textTheme.bodyText2, { fontSize, color: argbToCss(ink) }]}>
+        No times available.
+      </Text>
     </View>
   );
 }
@@ -33,12 +36,16 @@ export function NoTimesView({ fontSize }: { fontSize: number }): ReactElement {
 function TimeChip({ time, date }: { time: Time; date: Date }): ReactElement {
   const theme = useAppTheme();
   const open = timeAvailable(momentOf(date, time.time), time);
-  const color = open
-    ? theme.primaryColor
-    : withOpacity(ColorExtension.textColor(theme.barColor), 0.5);
+  const ground = theme.barColor;
+  const color = ColorExtension.readableOn(
+    open
+      ? theme.primaryColor
+      : ColorExtension.blendOver(ColorExtension.textColor(ground), 0.5, ground),
+    ground,
+  );
   return (
     <View style={[styles.chip, { backgroundColor: argbToCss(theme.barColor) }]}>
-      <Text style={[styles.chipText, { color: argbToCss(color) }]}>
+      <Text style={[theme.textTheme.button, styles.chipText, { color: argbToCss(color) }]}>
         {TimeFormatUtil.formatTime(time.time).toLowerCase()}
       </Text>
     </View>
@@ -57,16 +64,22 @@ function TimeBreakdownView({
   date: Date;
 }): ReactElement {
   const theme = useAppTheme();
-  const muted = argbToCss(withOpacity(ColorExtension.textColor(theme.cardColor), 0.5));
+  const card = theme.cardColor;
+  const muted = argbToCss(
+    ColorExtension.readableOn(
+      ColorExtension.blendOver(ColorExtension.textColor(card), 0.5, card),
+      card,
+    ),
+  );
   return (
     <View style={styles.breakdown}>
       <View style={styles.row}>
         <Glyph code={glyph} size={18} color={muted} />
-        <Text style={[styles.breakdownTitle, { color: muted }]}>{title}</Text>
+        <Text style={[theme.textTheme.caption, { color: muted }]}>{title}</Text>
       </View>
       <View style={[styles.divider, { backgroundColor: argbToCss(theme.dividerColor) }]} />
       {times.length === 0 ? (
-        <NoTimesView fontSize={10} />
+        <NoTimesView fontSize={11} />
       ) : (
         <View style={styles.chips}>
           {times.map((time) => (
@@ -96,9 +109,11 @@ const InstructorCard = memo(function InstructorCard({
     }).start();
   }, [open, opacity]);
   const date = controller.appointmentController.date ?? new Date();
-  const nameColor = open ? theme.primaryColor : GREY;
+  // Dimmed without times, yet readable: the texts turn grey and only the avatar fades.
+  const dim = ColorExtension.readableOn(GREY, theme.cardColor);
+  const nameColor = open ? theme.primaryColor : dim;
   const nameStyle = [theme.textTheme.headline5, { fontSize: 24, color: argbToCss(nameColor) }];
-  const caption = argbToCss(ColorExtension.textColor(theme.cardColor));
+  const caption = argbToCss(open ? ColorExtension.textColor(theme.cardColor) : dim);
   return (
     <Pressable
       testID={`instructor-${instructor.resourceId}`}
@@ -106,7 +121,7 @@ const InstructorCard = memo(function InstructorCard({
       onPress={() => controller.selectInstructor(instructor)}
       style={[styles.card, { backgroundColor: argbToCss(theme.cardColor) }, open && styles.shadow]}
     >
-      <Animated.View style={[styles.summary, { opacity }]}>
+      <View style={styles.summary}>
         <View style={styles.summaryText}>
           {smallPhone() ? (
             <Text style={nameStyle}>{instructor.label}</Text>
@@ -118,13 +133,15 @@ const InstructorCard = memo(function InstructorCard({
               maxLines={1}
             />
           )}
-          <Text style={{ color: caption }}>
+          <Text style={[theme.textTheme.bodyText2, { color: caption }]}>
             {controller.appointmentController.selectedEvent?.label ?? ''}
           </Text>
           <DurationView duration={instructor.duration} color={caption} />
         </View>
-        <AppointmentAvatar size={60} highlighted={open} instructor={instructor} />
-      </Animated.View>
+        <Animated.View style={{ opacity }}>
+          <AppointmentAvatar size={60} highlighted={open} instructor={instructor} />
+        </Animated.View>
+      </View>
       {open ? (
         <View style={styles.hasTimes}>
           <View style={styles.summaryText}>
@@ -203,10 +220,9 @@ const styles = StyleSheet.create({
     marginTop: 8,
   },
   chip: { width: 40, height: 20, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
-  chipText: { fontSize: 10, fontWeight: '700' },
+  chipText: { fontSize: 11, letterSpacing: 0.5 },
   breakdown: { gap: 4 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  breakdownTitle: { fontSize: 12 },
   divider: { height: StyleSheet.hairlineWidth },
   chips: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 6, rowGap: 4 },
   card: { marginHorizontal: 16, marginBottom: 12, padding: 16, borderRadius: 12 },

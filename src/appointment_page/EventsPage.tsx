@@ -96,7 +96,7 @@ const EventTypeRow = memo(function EventTypeRow({
           style={[styles.bar, { backgroundColor: argbToCss(withOpacity(theme.primaryColor, 0.6)) }]}
         />
         <View style={styles.lines}>
-          <Text style={[styles.facility, { color: caption }]} numberOfLines={1}>
+          <Text style={[theme.textTheme.bodyText2, { color: caption }]} numberOfLines={1}>
             {eventType.facilityName}
           </Text>
           <View style={styles.row}>
@@ -106,7 +106,7 @@ const EventTypeRow = memo(function EventTypeRow({
               size={14}
               color={home ? theme.primaryColor : 0xff9e9e9e}
             />
-            <Text style={[styles.city, { color: caption }]}>
+            <Text style={[theme.textTheme.caption, { color: caption }]}>
               {` ${eventType.facilityCity}, ${eventType.facilityState}`}
             </Text>
           </View>
@@ -160,7 +160,5 @@ const styles = StyleSheet.create({
   details: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 8 },
   bar: { width: 2, alignSelf: 'stretch', marginRight: 8 },
   lines: { flex: 1, gap: 4 },
-  facility: { fontSize: 14 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  city: { fontSize: 12 },
 });

@@ -204,6 +204,14 @@ export const ColorExtension = {
     return new PicasoColorizer(color).colorIsBlack;
   },
 
+  /** `color` drawn at `opacity` over an opaque `background`, as the one opaque colour seen. */
+  blendOver(color: Argb, opacity: number, background: Argb): Argb {
+    const top = channels(color);
+    const ground = channels(background);
+    const mix = (over: number, under: number) => Math.round(over * opacity + under * (1 - opacity));
+    return fromChannels(0xff, mix(top.r, ground.r), mix(top.g, ground.g), mix(top.b, ground.b));
+  },
+
   /** The contrast ratio of two opaque colours, from 1 (the same) to 21 (black and white). */
   contrast(a: Argb, b: Argb): number {
     const one = relativeLuminance(a);

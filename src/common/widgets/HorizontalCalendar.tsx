@@ -72,6 +72,7 @@ export const DateWidget = memo(function DateWidget({
   const day = format(date, 'd');
   const month = format(date, 'MMM').toUpperCase();
   const ink = argbToCss(ColorExtension.textColor(theme.canvasColor));
+  const selectedInk = argbToCss(ColorExtension.readableOn(selectionColor, theme.cardColor));
   const styleOf = (size: number, kind: 'headline6' | 'subtitle2') => [
     theme.textTheme[kind],
     styles.centred,
@@ -80,10 +81,7 @@ export const DateWidget = memo(function DateWidget({
   // Plain text in the selection colour: gradient glyphs are drawn, and the browser would then
   // read the day as one run of letters.
   const label = (text: string, size: number, kind: 'headline6' | 'subtitle2') => (
-    <Text
-      style={[styleOf(size, kind), isSelected && { color: argbToCss(selectionColor) }]}
-      numberOfLines={1}
-    >
+    <Text style={[styleOf(size, kind), isSelected && { color: selectedInk }]} numberOfLines={1}>
       {text}
     </Text>
   );
