@@ -606,6 +606,29 @@ export async function tapLikeMember(
   else await page.mouse.click(x, y);
 }
 
+/** A mouse button pressed at `from`, moved by (dx, dy) over a few frames and let go: a drag. */
+async function drag(page: Page, from: { x: number; y: number }, dx: number, dy: number) {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(from.x + dx, from.y + dy, { steps: 12 });
+  await page.mouse.up();
+}
+
+/**
+ * Swipes across a control by (dx, dy) as a member's finger does, or drags it with the mouse on a
+ * page without touch, after bringing it into the window as `reachLikeMember` does.
+ */
+export async function swipeLikeMember(
+  page: Page,
+  target: Locator | string,
+  by: { dx: number; dy: number },
+  options: TapOptions = {},
+): Promise<void> {
+  const from = await reachLikeMember(page, target, options);
+  if (options.touch ?? touchPages.has(page)) await swipe(page, from, by.dx, by.dy);
+  else await drag(page, from, by.dx, by.dy);
+}
+
 /**
  * The browser's own back, as its button, key or edge swipe sends it; the tab must still show the
  * app afterwards (the app takes the step, it never leaves for the page before it).

@@ -19,6 +19,7 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { type OverlayEntry, openOverlays, subscribeOverlays } from './overlays';
+import { useSwipeAway } from './useSwipeAway';
 
 const ENTER_MS = 250;
 const useNativeDriver = Platform.OS !== 'web';
@@ -119,6 +120,7 @@ function BottomSheetOverlay({ overlay }: { overlay: OverlayEntry }) {
 
 function SnackbarOverlay({ overlay }: { overlay: OverlayEntry }) {
   const progress = useEntrance();
+  const swipe = useSwipeAway(overlay.dismiss);
   const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
   const top = overlay.edge === 'top';
   const translateY = progress.interpolate({
@@ -133,7 +135,10 @@ function SnackbarOverlay({ overlay }: { overlay: OverlayEntry }) {
           : [styles.bottom, { paddingBottom: insets.bottom }]
       }
     >
-      <Animated.View style={{ opacity: progress, transform: [{ translateY }] }}>
+      <Animated.View
+        {...swipe.panHandlers}
+        style={{ opacity: progress, transform: [{ translateY }, ...swipe.transform] }}
+      >
         {overlay.content()}
       </Animated.View>
     </View>

@@ -38,7 +38,6 @@ describe('Overlays', () => {
   it.each([
     { top: 'dialog', extra: {}, closed: true },
     { top: 'bottomSheet', extra: {}, closed: true },
-    { top: 'snackbar', extra: {}, closed: true },
     { top: 'progress', extra: {}, closed: false },
     { top: 'dialog', extra: { closeOnBack: false }, closed: false },
     { top: 'progress', extra: { closeOnBack: true }, closed: true },
@@ -53,6 +52,17 @@ describe('Overlays', () => {
       if (closed) await expect(handle.result).resolves.toBeUndefined();
     },
   );
+
+  it.each([
+    ['over a dialog, which closes', true],
+    ['alone, so the page takes it', false],
+  ] as const)('a notice lets the back action past it %s', (_case, dialogBelow) => {
+    const below = dialogBelow ? Overlays.show(request('dialog')) : undefined;
+    const notice = Overlays.show(request('snackbar'));
+    expect(Overlays.closeTop()).toBe(dialogBelow);
+    expect(notice.isOpen).toBe(true);
+    expect(below?.isOpen ?? false).toBe(false);
+  });
 
   it('closeTop returns false with no overlay open', () => {
     expect(Overlays.closeTop()).toBe(false);

@@ -101,10 +101,11 @@ export const Overlays = {
 
   /**
    * The back rule. The top overlay that accepts back is closed with undefined; one that refuses it
-   * (the progress bar) swallows the back action. Returns false only when no overlay is open.
+   * (the progress bar) swallows the back action. Returns false when no overlay but notices is open.
    */
   closeTop(): boolean {
-    const top = open[open.length - 1];
+    // A notice takes only the taps on itself: the back action goes past it to what lies under it.
+    const top = open.findLast((overlay) => overlay.kind !== 'snackbar');
     if (!top) return false;
     if (top.closeOnBack) top.dismiss();
     return true;

@@ -1,5 +1,5 @@
 import { type ReactElement, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { PanResponder, type PanResponderGestureState, StyleSheet, View } from 'react-native';
 
 import { argbToCss } from '../common/theme/argbToCss';
 import { CustomTabBar } from '../common/widgets/CustomTabBar';
@@ -9,11 +9,33 @@ import { ScheduleTabBody } from './ScheduleTabBody';
 import { ScheduleType } from './ScheduleType';
 
 const TABS = [ScheduleType.Events, ScheduleType.Appointments] as const;
+/** How far a sideways swipe must go to turn the page. */
+const TURN_DX = 48;
+
+/** Clearly sideways: a list's own scrolling up and down is left alone. */
+const sideways = (g: PanResponderGestureState) =>
+  Math.abs(g.dx) > 12 && Math.abs(g.dx) > 2 * Math.abs(g.dy);
+
+/** Swiping the pages left or right turns to the next or previous tab, as the bar's taps do. */
+function usePageSwipe(tab: Rx<number>) {
+  const [responder] = useState(() =>
+    PanResponder.create({
+      onMoveShouldSetPanResponderCapture: (_, g) => sideways(g),
+      onPanResponderRelease: (_, g) => {
+        if (Math.abs(g.dx) < TURN_DX) return;
+        const next = tab.value + (g.dx < 0 ? 1 : -1);
+        if (next >= 0 && next < TABS.length) tab.value = next;
+      },
+    }),
+  );
+  return responder.panHandlers;
+}
 
 /** The two tabs over their pages; a page that is not shown keeps its place in its list. */
 export function ScheduleTabHost(): ReactElement {
   const [tab] = useState(() => new Rx(0));
   const index = useRx(tab);
+  const swipe = usePageSwipe(tab);
   const theme = useAppTheme();
   return (
     <View style={styles.host}>
@@ -22,16 +44,18 @@ export function ScheduleTabHost(): ReactElement {
       </View>
       <ActiveFilterView hideBottomDivide />
       <View style={[styles.divider, { backgroundColor: argbToCss(theme.dividerColor) }]} />
-      {TABS.map((type, i) => (
-        <View
-          key={type}
-          testID={`schedule-tab-${type}`}
-          style={[styles.page, i === index ? null : styles.hidden]}
-          aria-hidden={i !== index}
-        >
-          <ScheduleTabBody type={type} />
-        </View>
-      ))}
+      <View style={styles.page} testID="schedule-pages" {...swipe}>
+        {TABS.map((type, i) => (
+          <View
+            key={type}
+            testID={`schedule-tab-${type}`}
+            style={[styles.page, i === index ? null : styles.hidden]}
+            aria-hidden={i !== index}
+          >
+            <ScheduleTabBody type={type} />
+          </View>
+        ))}
+      </View>
     </View>
   );
 }

@@ -1,5 +1,5 @@
-import { type ReactElement, type ReactNode, useState } from 'react';
-import { Animated, PanResponder, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type OverlayHandle, Overlays, useAppTheme } from '../../framework';
 import { ColorExtension } from '../theme/ColorExtension';
@@ -11,54 +11,20 @@ import { flatButton } from './MorvexButton';
 /** 4,500 seconds: in practice the banner stays until it is swiped away or tapped. */
 export const KIOSK_SNACKBAR_MS = 4_500_000;
 const CARD_HEIGHT = 120;
-/** How far a swipe must carry the banner before it goes. */
-const SWIPE_OUT = 72;
-const useNativeDriver = Platform.OS !== 'web';
 
 export interface KioskSnackBarProps {
   title: string;
   message: string;
   /** Laid over the whole banner: it takes every tap on it. */
   mainButton: ReactNode;
-  /** Swiped away: sideways on Android, up or down elsewhere. */
-  onSwipedAway: () => void;
-}
-
-function useSwipeAway(onSwipedAway: () => void) {
-  const [swipe] = useState(() => {
-    const sideways = Platform.OS === 'android';
-    const offset = new Animated.Value(0);
-    const along = (gesture: { dx: number; dy: number }) => (sideways ? gesture.dx : gesture.dy);
-    const across = (gesture: { dx: number; dy: number }) => (sideways ? gesture.dy : gesture.dx);
-    const responder = PanResponder.create({
-      onMoveShouldSetPanResponder: (_, gesture) =>
-        Math.abs(along(gesture)) > 8 && Math.abs(along(gesture)) > Math.abs(across(gesture)),
-      onPanResponderMove: (_, gesture) => offset.setValue(along(gesture)),
-      onPanResponderRelease: (_, gesture) => {
-        const velocity = sideways ? gesture.vx : gesture.vy;
-        if (Math.abs(along(gesture)) > SWIPE_OUT || Math.abs(velocity) > 1) onSwipedAway();
-        else Animated.spring(offset, { toValue: 0, useNativeDriver }).start();
-      },
-      onPanResponderTerminate: () =>
-        Animated.spring(offset, { toValue: 0, useNativeDriver }).start(),
-    });
-    const transform = sideways ? [{ translateX: offset }] : [{ translateY: offset }];
-    return { transform, panHandlers: responder.panHandlers };
-  });
-  return swipe;
 }
 
 /** The banner of a kiosk receipt pushed while the app is open, in the brand gradient. */
 export function KioskSnackBar(props: KioskSnackBarProps): ReactElement {
   const theme = useAppTheme();
-  const swipe = useSwipeAway(props.onSwipedAway);
   const ink = argbToCss(ColorExtension.textColorOver(themGradient(theme).colors));
   return (
-    <Animated.View
-      {...swipe.panHandlers}
-      testID="kiosk-snackbar"
-      style={[styles.frame, { transform: swipe.transform }]}
-    >
+    <View testID="kiosk-snackbar" style={styles.frame}>
       <MorvexGradient gradient={themGradient(theme)} style={styles.card}>
         <View style={styles.column}>
           <Text
@@ -95,7 +61,7 @@ export function KioskSnackBar(props: KioskSnackBarProps): ReactElement {
         </View>
         <View style={StyleSheet.absoluteFill}>{props.mainButton}</View>
       </MorvexGradient>
-    </Animated.View>
+    </View>
   );
 }
 
@@ -116,7 +82,6 @@ export function showKioskSnackBar(options: {
       <KioskSnackBar
         title={options.title}
         message={options.message}
-        onSwipedAway={() => handle.close()}
         mainButton={
           <Pressable
             testID="kiosk-snackbar-view"
