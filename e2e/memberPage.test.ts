@@ -98,9 +98,17 @@ describe('the account page', () => {
       await expectRoute(page, '/member-page');
       await page.getByText('Amount Due').waitFor();
 
-      // Coming back to the app refreshes the session: still past due, still no way back.
+      // Coming back to the app refreshes the session: still past due, still no way back. A new
+      // message in the stand-in tells when the page has followed the refreshed record.
+      const due = 'A balance of $12.40 is due.';
+      await stack().patchMember('pastdue', { past_due_message: due });
+      const message = shown(page, 'member-past-due-message');
+      await expect(message.textContent()).resolves.not.toBe(due);
       await leaveAndReturn(page);
-      await page.waitForTimeout(500);
+      await waitFor('the refreshed message', async () =>
+        (await message.textContent()) === due ? true : undefined,
+      );
+      await expectRoute(page, '/member-page');
       await expect(shown(page, 'page-back').count()).resolves.toBe(0);
 
       await stack().call('POST', '/__test/clear-past-due', { username: 'pastdue' });

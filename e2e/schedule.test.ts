@@ -52,11 +52,18 @@ describe('the class schedule', () => {
     const row = await rowWith(page, 'Join');
     const label = (await titleOf(row)) ?? '';
     expect(label).not.toBe('');
+    // The row itself, not the first that matches: other days hold classes of the same name.
+    const joined = await row.elementHandle();
     await tapLikeMember(page, row.getByTestId('event-button'), { name: `Join on ${label}` });
     const notice = page.getByTestId('schedule-snackbar');
     await notice.waitFor();
     await expect(notice.textContent()).resolves.toBe(
       `Class JoinedYou've successfully joined ${label}.`,
+    );
+    await waitFor(`the row of ${label} to read Reserved`, async () =>
+      (await (await joined?.$('[data-testid="event-button"]'))?.textContent()) === 'Reserved'
+        ? true
+        : undefined,
     );
     await expectAccessible(page, 'the schedule with the notice');
     // The notice lies over the tabs for its two seconds; a member waits for it to go.
