@@ -1,8 +1,15 @@
+import { Writable } from 'node:stream';
+
 import { LOGIN_KEY_TTL_MS } from './accountStore';
 import { INVALID_CREDENTIALS_MESSAGE } from './endpoints/auth';
-import { EMPTY_COMMENT_MESSAGE, FEEDBACK_DISABLED_MESSAGE } from './endpoints/feedback';
+import {
+  EMPTY_COMMENT_MESSAGE,
+  FEEDBACK_DISABLED_MESSAGE,
+  TOO_MUCH_FEEDBACK_MESSAGE,
+} from './endpoints/feedback';
+import { FEEDBACK_PER_MINUTE } from './guards';
 import { SESSION_EXPIRED_MESSAGE } from './protocol';
-import { memberCall, startServer, type RunningServer } from './testServer';
+import { memberCall, sessionKeyOf, startServer, type RunningServer } from './testServer';
 
 let server: RunningServer;
 beforeAll(async () => {
@@ -71,6 +78,36 @@ describe('auto_login.cgi and the web account page', () => {
   });
 });
 
+describe('the request log', () => {
+  test("carries the account page's address without its one-time key", async () => {
+    const lines: string[] = [];
+    const logStream = new Writable({
+      write(chunk: Buffer, _encoding, done) {
+        lines.push(chunk.toString());
+        done();
+      },
+    });
+    const logged = await startServer({ logger: true, logStream });
+    try {
+      const { json } = await logged.post('/app/auto_login.cgi', {
+        username: 'demo',
+        password: 'tarnwell1',
+      });
+      const key = String(json.auto_login_key);
+      const opened = await fetch(`${logged.origin}/support/index.cgi?auto_login_key=${key}&tab=1`, {
+        redirect: 'manual',
+      });
+      expect(opened.status).toBe(303);
+      const log = lines.join('');
+      expect(log).toContain('/support/index.cgi?auto_login_key=***&tab=1');
+      expect(log).not.toContain(key);
+      expect(log).not.toContain('tarnwell1');
+    } finally {
+      await logged.close();
+    }
+  });
+});
+
 describe('feedback.cgi', () => {
   const send = (username: string, body: Record<string, unknown>) =>
     memberCall(server, 'feedback.cgi', body, username);
@@ -96,6 +133,26 @@ describe('feedback.cgi', () => {
   ])('refuses %s', async (_case, username, body, message) => {
     expect(await send(username, body)).toEqual({ error: true, error_message: message });
     expect(await stored()).toEqual([]);
+  });
+
+  test(`takes ${FEEDBACK_PER_MINUTE} comments a minute from a member`, async () => {
+    const session_key = await sessionKeyOf(server);
+    const sendAt = async (at: number, comment: string) => {
+      jest.spyOn(Date, 'now').mockReturnValue(at);
+      return (await server.post('/app/feedback.cgi', { session_key, comment, email: '' })).json;
+    };
+    const start = Date.now();
+    for (let count = 0; count < FEEDBACK_PER_MINUTE; count += 1) {
+      expect(await sendAt(start + count, `Note ${count}`)).toEqual({ error: false });
+    }
+    expect(await sendAt(start + 59_000, 'One more')).toEqual({
+      error: true,
+      error_message: TOO_MUCH_FEEDBACK_MESSAGE,
+    });
+    expect(await send('pastdue', { comment: 'Mine', email: '' })).toEqual({ error: false });
+    expect(await sendAt(start + 60_001, 'Later')).toEqual({ error: false });
+    jest.restoreAllMocks();
+    expect(await stored()).toHaveLength(FEEDBACK_PER_MINUTE + 2);
   });
 
   test('needs a live session', async () => {

@@ -1,3 +1,4 @@
+import { isUtf8 } from 'node:buffer';
 import path from 'node:path';
 
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
@@ -16,14 +17,20 @@ import { openDatabase } from './db';
 import { ENDPOINTS } from './endpoints';
 import { registerPrivacyPage } from './endpoints/identity';
 import { registerResetTestControl } from './endpoints/reset';
+import { Guards } from './guards';
 import { PictureCache } from './images';
 import { parseJson, sendJson } from './json';
 import { isJsonObject, type JsonObject } from './memberRecord';
 import { PICTURES } from './pictures';
 import { registerAccountPages } from './accountPages';
-import { EnvelopeError, errorEnvelope, overlongText, type EndpointContext } from './protocol';
+import {
+  badText,
+  EnvelopeError,
+  errorEnvelope,
+  NOT_UTF8_MESSAGE,
+  type EndpointContext,
+} from './protocol';
 import { seedDatabase } from './seed';
-import { SignInThrottle } from './signInThrottle';
 import { Store, type ServerName } from './store';
 import { TestControl } from './testControl';
 import { registerWeb } from './web';
@@ -40,6 +47,12 @@ const JSON_NOT_FOUND = errorEnvelope('Not found.');
 const BAD_REQUEST_MESSAGE = 'The request could not be read.';
 const BAD_REQUEST = JSON.stringify(errorEnvelope(BAD_REQUEST_MESSAGE));
 const LATE_REQUEST = JSON.stringify(errorEnvelope('The request took too long to arrive.'));
+const CLOSE_AFTER_ANSWER_MS = 1_000;
+
+/** The URL with the value of every query key that names a key or a password as "***". */
+export function redactedUrl(url: string): string {
+  return url.replace(/([?&][^=&#]*(?:key|password)[^=&#]*=)[^&#]*/gi, '$1***');
+}
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const dbFile =
@@ -47,7 +60,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const db = openDatabase(dbFile);
   const store = new Store(db);
   try {
-    if (store.isEmpty()) await seedDatabase(store);
+    if (store.isEmpty()) await seedDatabase(store, { kioskKeys: options.kioskKeys });
   } catch (error) {
     db.close();
     throw error;
@@ -55,15 +68,28 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   const sessionTtlSeconds = options.sessionTtlSeconds ?? DEFAULT_SESSION_TTL_SECONDS;
   const pictures = new PictureCache(PICTURES);
-  const signIns = new SignInThrottle();
+  const guards = new Guards();
   const testControl = options.testMode
     ? new TestControl(options.hangMs ?? DEFAULT_HANG_MS)
     : undefined;
 
   const requestTimeout = options.requestTimeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
-  // The default request log has method, URL and status only; bodies carry passwords.
+  // The request log has method, URL and status only; bodies carry passwords, and the secrets that
+  // a URL may carry (the account page's one-time key) lose their values.
   const app = Fastify({
-    logger: options.logger ?? false,
+    logger: options.logger
+      ? {
+          level: 'info',
+          ...(options.logStream ? { stream: options.logStream } : {}),
+          serializers: {
+            req: (request: FastifyRequest) => ({
+              method: request.method,
+              url: redactedUrl(request.url),
+              remoteAddress: request.ip,
+            }),
+          },
+        }
+      : false,
     bodyLimit: BODY_LIMIT,
     // A request whose headers or body trickle in is dropped, and an idle kept-alive connection
     // closed, so slow or half-sent requests cannot hold connections open without end. Replies are
@@ -92,14 +118,22 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
           'Content-Type: application/json; charset=utf-8\r\n' +
           `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
       );
+      // Ending only half-closes: a client that never reads nor closes would keep the socket for
+      // good, and enough of them use up the open-file limit. It has a moment to read the answer.
+      const drop = setTimeout(() => socket.destroy(), CLOSE_AFTER_ANSWER_MS);
+      drop.unref();
+      socket.once('close', () => clearTimeout(drop));
     },
   });
   app.addHook('onClose', async () => db.close());
 
   // Bodies are taken as text whatever their content type (a browser may send text/plain, and a
   // missing header is allowed), and parsed by the routes, so a bad body still gets a JSON answer.
+  // Bytes that are no UTF-8 stay bytes: decoding would store U+FFFD in their place.
   app.removeAllContentTypeParsers();
-  app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body));
+  app.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, body, done) =>
+    done(null, Buffer.isBuffer(body) && isUtf8(body) ? body.toString('utf8') : body),
+  );
 
   app.setErrorHandler((error: Error & { statusCode?: number }, request, reply) => {
     const status =
@@ -114,9 +148,22 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     );
   });
 
+  // Every answer: no guessing of content types, no address handed on, and never inside a frame
+  // (the app's page sets its whole policy itself).
+  app.addHook('onSend', async (_request, reply) => {
+    reply.header('x-content-type-options', 'nosniff');
+    if (!reply.hasHeader('referrer-policy')) reply.header('referrer-policy', 'no-referrer');
+    if (!reply.hasHeader('content-security-policy')) {
+      reply.header('content-security-policy', "frame-ancestors 'none'");
+    }
+  });
+
   await registerCompression(app);
-  await registerWeb(app, options.webDir ?? DEFAULT_WEB_DIR, (reply) =>
-    sendJson(reply, 404, JSON_NOT_FOUND),
+  await registerWeb(
+    app,
+    options.webDir ?? DEFAULT_WEB_DIR,
+    (reply) => sendJson(reply, 404, JSON_NOT_FOUND),
+    options.publicOrigin ? new URL(options.publicOrigin).origin : undefined,
   );
 
   const originOf = (request: FastifyRequest): string => {
@@ -143,13 +190,14 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     const failure = testControl?.takeFailure(endpoint);
     if (testControl && failure) return testControl.fail(failure, reply);
 
+    if (Buffer.isBuffer(request.body)) return sendJson(reply, 200, errorEnvelope(NOT_UTF8_MESSAGE));
     // The privacy request sends the JSON value null: a body without values.
     const body = parsed.ok && parsed.value === null ? {} : parsed.ok ? parsed.value : undefined;
     if (!isJsonObject(body)) {
       return sendJson(reply, 200, errorEnvelope(BAD_REQUEST_MESSAGE));
     }
-    const overlong = overlongText(body);
-    if (overlong) return sendJson(reply, 200, overlong);
+    const refusal = badText(body);
+    if (refusal) return sendJson(reply, 200, refusal);
     const handler = Object.hasOwn(ENDPOINTS, endpoint) ? ENDPOINTS[endpoint] : undefined;
     if (!handler) {
       return sendJson(reply, 200, errorEnvelope(`Unknown endpoint "${endpoint}".`));
@@ -166,7 +214,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       now: Date.now(),
       sessionTtlSeconds,
       address: request.ip,
-      signIns,
+      guards,
     };
     let result: JsonObject;
     try {
@@ -197,8 +245,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   });
 
   testControl?.register(app, store, () => {
-    signIns.clear();
-    return seedDatabase(store, { replace: true });
+    guards.clear();
+    return seedDatabase(store, { replace: true, kioskKeys: options.kioskKeys });
   });
   registerAccountPages(app, store, testControl !== undefined);
   if (testControl) registerResetTestControl(app, store);

@@ -27,7 +27,11 @@ export interface OpenTime {
   enabled: boolean;
 }
 
-export type BookingOutcome = 'booked' | 'unknown' | 'closed' | 'past' | 'not-offered' | 'taken';
+/** Appointments one member may hold that have not begun, so one member cannot book every time. */
+export const MAX_FUTURE_APPOINTMENTS = 10;
+
+export type BookingOutcome =
+  'booked' | 'unknown' | 'closed' | 'past' | 'not-offered' | 'taken' | 'too-many';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const minutesOf = (time: string) => {
@@ -180,6 +184,12 @@ export class AppointmentStore {
         );
         if (!slot) return 'not-offered';
         if (!slot.enabled) return 'taken';
+        const ahead = this.db
+          .prepare(
+            `SELECT count(*) AS n FROM appointments WHERE member_id = ? AND day || ' ' || start_time > ?`,
+          )
+          .get(memberId, now) as { n: number };
+        if (ahead.n >= MAX_FUTURE_APPOINTMENTS) return 'too-many';
         new ScheduleStore(this.db).insertAppointment(
           memberId,
           {

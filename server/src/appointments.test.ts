@@ -1,6 +1,7 @@
+import { MAX_FUTURE_APPOINTMENTS } from './appointmentStore';
 import { BAD_DATE_MESSAGE, BAD_TIME_MESSAGE, BOOKING_MESSAGES } from './endpoints/appointments';
 import { addDays } from './scheduleStore';
-import { memberCall, startServer, type RunningServer } from './testServer';
+import { memberCall, sessionKeyOf, startServer, type RunningServer } from './testServer';
 
 let server: RunningServer;
 beforeEach(async () => {
@@ -139,5 +140,35 @@ describe('booking', () => {
       ...rest,
     };
     expect(await book(body)).toEqual({ error: true, error_message: message });
+  });
+});
+
+test(`a member holds at most ${MAX_FUTURE_APPOINTMENTS} appointments that have not begun`, async () => {
+  const event_type_id = await typeId('Personal Training');
+  // Whole hours of the week ahead, which an hour-long appointment cannot overlap.
+  const slots: { date: string; time: string }[] = [];
+  for (let days = 1; days <= 7 && slots.length <= MAX_FUTURE_APPOINTMENTS; days += 1) {
+    const date = addDays(new Date(), days).day;
+    for (const slot of await times('Personal Training', date, 'R2')) {
+      if (slot.enabled && slot.time.endsWith(':00')) slots.push({ date, time: slot.time });
+    }
+  }
+  const session_key = await sessionKeyOf(server, 'basic');
+  const bookOne = async (slot: { date: string; time: string }) =>
+    (
+      await server.post('/app/add_appointment.cgi', {
+        session_key,
+        action: 'book',
+        resource_id: 'R2',
+        event_type_id,
+        ...slot,
+      })
+    ).json;
+  for (const slot of slots.slice(0, MAX_FUTURE_APPOINTMENTS)) {
+    expect(await bookOne(slot)).toEqual({ error: false, success: true });
+  }
+  expect(await bookOne(slots[MAX_FUTURE_APPOINTMENTS]!)).toEqual({
+    error: true,
+    error_message: BOOKING_MESSAGES['too-many'],
   });
 });

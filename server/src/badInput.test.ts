@@ -86,6 +86,37 @@ describe('the stand-in under bad input', () => {
   });
 
   test.each([
+    [
+      'bytes that are no UTF-8',
+      (key: string) => Buffer.from(`{"session_key":"${key}","comment":"caf\xe9"}`, 'latin1'),
+    ],
+    [
+      'a lone surrogate escape',
+      (key: string) => Buffer.from(`{"session_key":"${key}","comment":"caf\\ud800"}`),
+    ],
+    [
+      'a lone surrogate escape in a key',
+      (key: string) => Buffer.from(`{"session_key":"${key}","comment":"caf","\\udc00":1}`),
+    ],
+  ])(
+    'a comment with %s is refused with the envelope, and nothing is stored',
+    async (_label, body) => {
+      const response = await fetch(`${server.origin}/app/feedback.cgi`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: body(sessionKey),
+      });
+      const json = (await response.json()) as Record<string, unknown>;
+      expectEnvelope(response.status, json);
+      expect(json.error_message).toMatch(/UTF-8/);
+      const stored = (await (await server.get('/__test/feedback')).json()) as {
+        feedback: { comment: string }[];
+      };
+      expect(stored.feedback.filter((entry) => entry.comment.startsWith('caf'))).toEqual([]);
+    },
+  );
+
+  test.each([
     ['a malformed escape', rawPost('/app/%zz.cgi')],
     ['a cut-off escape', rawPost('/sandbox/a/b/app/%E0%A4%A')],
     ['a raw control byte', rawPost('/app/a\x01b.cgi')],

@@ -63,3 +63,11 @@ test.each([{ PORT: 'eighty' }, { PORT: '70000' }, { PORT: '-1' }, { SESSION_TTL_
     expect(() => readConfig(env, [])).toThrow();
   },
 );
+
+test.each([
+  [{}, undefined],
+  [{ KIOSK_KEY: 'desk-1' }, { production: 'desk-1' }],
+  [{ KIOSK_KEY: '', SANDBOX_KIOSK_KEY: 'desk-2' }, { sandbox: 'desk-2' }],
+])('the kiosk key settings %j', (env, kioskKeys) => {
+  expect(readConfig(env, []).options.kioskKeys).toEqual(kioskKeys);
+});

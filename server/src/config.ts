@@ -1,5 +1,7 @@
 import path from 'node:path';
 
+import type { ServerName } from './store';
+
 export const REPOSITORY_ROOT = path.resolve(__dirname, '..', '..');
 export const DEFAULT_DATA_DIR = path.join(REPOSITORY_ROOT, 'server', 'data');
 export const DEFAULT_WEB_DIR = path.join(REPOSITORY_ROOT, 'dist');
@@ -18,6 +20,8 @@ export interface ServerOptions {
   /** Adds the /__test/ control routes. */
   testMode?: boolean;
   logger?: boolean;
+  /** Where the request log goes (standard output unless given). */
+  logStream?: NodeJS.WritableStream;
   /** Origin of absolute URLs in replies; by default the origin that each request was sent to. */
   publicOrigin?: string;
   sessionTtlSeconds?: number;
@@ -25,6 +29,8 @@ export interface ServerOptions {
   hangMs?: number;
   /** How long a request's headers and body may take to arrive before the connection is dropped. */
   requestTimeoutMs?: number;
+  /** The demo kiosks' keys, written when the data is seeded (the demo keys unless given). */
+  kioskKeys?: Partial<Record<ServerName, string>>;
 }
 
 export interface ListenConfig {
@@ -66,6 +72,12 @@ export function readConfig(
     hangMs: wholeNumber('HANG_MS', env.HANG_MS, DEFAULT_HANG_MS),
   };
   if (env.DB_FILE) options.dbFile = env.DB_FILE;
+  const kioskKeys = { production: env.KIOSK_KEY, sandbox: env.SANDBOX_KIOSK_KEY };
+  if (kioskKeys.production || kioskKeys.sandbox) {
+    options.kioskKeys = Object.fromEntries(
+      Object.entries(kioskKeys).filter(([, key]) => key),
+    ) as Partial<Record<ServerName, string>>;
+  }
   if (env.PUBLIC_ORIGIN) options.publicOrigin = env.PUBLIC_ORIGIN;
   return { host: env.HOST || '127.0.0.1', port, options };
 }

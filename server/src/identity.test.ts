@@ -1,5 +1,6 @@
 import {
   HAS_ACCOUNT_MESSAGE,
+  LOOKUP_FIRST_MESSAGE,
   MAX_LOOKUPS,
   NO_ACCOUNT_MESSAGE,
   NO_MORE_QUESTIONS_MESSAGE,
@@ -9,7 +10,8 @@ import {
   USERNAME_TAKEN_MESSAGE,
 } from './endpoints/identity';
 import { DEMO_MEMBERSHIPS, identityQuestions } from './seedMemberships';
-import { SANDBOX_BASE, signInBody, startServer, type RunningServer } from './testServer';
+import { LOOKUP_GRANT_MS, QUESTIONS_PER_ADDRESS, REGISTRATION_STEPS } from './guards';
+import { postFrom, SANDBOX_BASE, signInBody, startServer, type RunningServer } from './testServer';
 
 let server: RunningServer;
 
@@ -22,6 +24,7 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
+  jest.restoreAllMocks();
   await server.post('/__test/reset');
 });
 
@@ -201,5 +204,78 @@ describe('privacy.cgi', () => {
     const page = await server.get('/privacy');
     expect(page.status).toBe(200);
     expect(await page.text()).toContain('Privacy Policy');
+  });
+});
+
+describe('the steps after a lookup', () => {
+  const ids = { club: '', memno: lena.memno };
+  const contact = { permission_for_texting: true, email: 'lena@example.org', cell: '555 555 0199' };
+  const STEPS: [string, Record<string, unknown>][] = [
+    ['identity_question.cgi', { question_number: 1 }],
+    ['save_email_cell.cgi', contact],
+    ['register.cgi', { username: 'lena', password: 'strong-pass' }],
+  ];
+  const step = (endpoint: string, body: object, club: string) =>
+    server.post(`/app/${endpoint}`, { ...ids, club, ...body }).then(({ json }) => json);
+
+  it.each(STEPS)('%s is refused without a lookup by the same client', async (endpoint, body) => {
+    const { club } = await lookedUp();
+    await server.post('/__test/reset');
+    expect(await step(endpoint, body, club)).toEqual({
+      error: true,
+      error_message: LOOKUP_FIRST_MESSAGE,
+    });
+    const elsewhere = await postFrom(server, '127.0.0.2', '/app/identify.cgi', {
+      barcode: lena.barcode,
+      last_name: lena.last_name,
+      mode: 'identify',
+    });
+    expect(elsewhere.error).toBe(false);
+    expect((await step(endpoint, body, club)).error_message).toBe(LOOKUP_FIRST_MESSAGE);
+    expect(
+      (await postFrom(server, '127.0.0.2', `/app/${endpoint}`, { ...ids, club, ...body })).error,
+    ).toBe(false);
+  });
+
+  it.each(STEPS)('%s is refused 15 minutes after the lookup', async (endpoint, body) => {
+    const { club } = await lookedUp();
+    const lookedUpAt = Date.now();
+    // A short password keeps the membership without account for the second try.
+    const tried = { ...body, password: 'short' };
+    jest.spyOn(Date, 'now').mockReturnValue(lookedUpAt + LOOKUP_GRANT_MS - 1000);
+    expect((await step(endpoint, tried, club)).error_message).not.toBe(LOOKUP_FIRST_MESSAGE);
+    jest.spyOn(Date, 'now').mockReturnValue(lookedUpAt + LOOKUP_GRANT_MS + 1000);
+    expect((await step(endpoint, tried, club)).error_message).toBe(LOOKUP_FIRST_MESSAGE);
+  });
+
+  it.each<[string, number, Record<string, unknown>]>([
+    ['identity questions from one address', QUESTIONS_PER_ADDRESS, { question_number: 1 }],
+    ['contact saves of one membership', REGISTRATION_STEPS, contact],
+  ])('%s are throttled', async (_case, limit, body) => {
+    const endpoint = 'question_number' in body ? 'identity_question.cgi' : 'save_email_cell.cgi';
+    const { club } = await lookedUp();
+    for (let count = 0; count < limit; count += 1) {
+      expect((await step(endpoint, body, club)).error).toBe(false);
+    }
+    expect((await step(endpoint, body, club)).error_message).toBe(TOO_MANY_LOOKUPS_MESSAGE);
+  });
+
+  it.each([
+    ['an e-mail address that is no text', { email: 5, cell: '555 555 0199' }],
+    ['a phone number that is no text', { email: 'lena@example.org', cell: null }],
+    ['a missing phone number', { email: 'lena@example.org' }],
+  ])('refuses %s and keeps the details on file', async (_case, fields) => {
+    const { club } = await lookedUp();
+    const { json } = await server.post('/app/save_email_cell.cgi', {
+      permission_for_texting: true,
+      ...ids,
+      club,
+      ...fields,
+    });
+    expect(json).toEqual({ error: true, error_message: expect.stringContaining('as text') });
+    expect((await identify(lena.barcode, lena.last_name)).json).toMatchObject({
+      email: lena.email,
+      cell_phone: lena.cell_phone,
+    });
   });
 });

@@ -205,7 +205,11 @@ export class MembershipStore {
       .run(maxTries, now, codeId);
   }
 
-  /** Uses the code up and sets the new password in one step; false when it was used meanwhile. */
+  /**
+   * Uses the code up and sets the new password in one step; false when it was used meanwhile.
+   * Whoever held the old password is signed out: the app's sessions and the web account area's
+   * keys and cookies of the member end with it.
+   */
   useResetCode(codeId: number, memberId: number, passwordHash: string, now: number): boolean {
     return this.db.transaction(() => {
       const used = this.db
@@ -215,6 +219,9 @@ export class MembershipStore {
       this.db
         .prepare('UPDATE members SET password_hash = ? WHERE id = ?')
         .run(passwordHash, memberId);
+      for (const table of ['sessions', 'account_sessions', 'account_login_keys']) {
+        this.db.prepare(`DELETE FROM ${table} WHERE member_id = ?`).run(memberId);
+      }
       return true;
     })();
   }

@@ -107,6 +107,22 @@ describe('replies', () => {
     expect(JSON.parse(response.text)).toMatchObject({ error: false, first_name: 'Zoë' });
   });
 
+  test.each([
+    '__proto__',
+    'constructor',
+    'toString',
+    'hasOwnProperty',
+    '__defineGetter__',
+    'valueOf',
+  ])('the endpoint name %s, a key of every object, is an unknown endpoint', async (name) => {
+    const response = await rawPost(`/app/${name}`, '{}', { 'content-type': 'application/json' });
+    expect(response.status).toBe(200);
+    expect(JSON.parse(response.text)).toEqual({
+      error: true,
+      error_message: `Unknown endpoint "${name}".`,
+    });
+  });
+
   test('a GET of an endpoint is not found, as JSON', async () => {
     const response = await server.get('/app/auth.cgi');
     expect(response.status).toBe(404);

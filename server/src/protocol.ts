@@ -1,5 +1,5 @@
 import type { JsonObject } from './memberRecord';
-import type { SignInThrottle } from './signInThrottle';
+import type { Guards } from './guards';
 import type { Club, ServerName, Store } from './store';
 
 /** What an endpoint gets: the parsed body and the club of the base URL the request came in on. */
@@ -15,9 +15,9 @@ export interface EndpointContext {
   /** Milliseconds since 1970, fixed for the request. */
   now: number;
   sessionTtlSeconds: number;
-  /** The address the request came from, and the count of failed sign-ins that holds them back. */
+  /** The address the request came from, and the limits on what it and its members may do. */
   address: string;
-  signIns: SignInThrottle;
+  guards: Guards;
 }
 
 export type EndpointHandler = (context: EndpointContext) => JsonObject | Promise<JsonObject>;
@@ -74,17 +74,26 @@ export function optionalText(body: JsonObject, key: string): string | null {
 export const MAX_TEXT_LENGTH = 1000;
 const LONGER_TEXTS: Readonly<Record<string, number>> = { comment: 10_000 };
 
-/** The refusal of the first text in the body (at any depth) longer than its key allows. */
-export function overlongText(value: unknown, key = ''): ErrorEnvelope | null {
+/** Half of a surrogate pair without the other half: JSON escapes allow it, UTF-8 cannot hold it. */
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
+
+export const NOT_UTF8_MESSAGE = 'The request could not be read: its text is not valid UTF-8.';
+
+/**
+ * The refusal of the first text in the body (at any depth) longer than its key allows, or that is
+ * no valid Unicode text.
+ */
+export function badText(value: unknown, key = ''): ErrorEnvelope | null {
   if (typeof value === 'string') {
     const limit = Object.hasOwn(LONGER_TEXTS, key) ? LONGER_TEXTS[key]! : MAX_TEXT_LENGTH;
-    return value.length > limit
-      ? errorEnvelope(`The ${key || 'text'} sent is too long: at most ${limit} characters.`)
-      : null;
+    if (value.length > limit) {
+      return errorEnvelope(`The ${key || 'text'} sent is too long: at most ${limit} characters.`);
+    }
+    return LONE_SURROGATE.test(value) ? errorEnvelope(NOT_UTF8_MESSAGE) : null;
   }
   if (value === null || typeof value !== 'object') return null;
   for (const [itemKey, item] of Object.entries(value)) {
-    const refusal = overlongText(item, Array.isArray(value) ? key : itemKey);
+    const refusal = badText(itemKey) ?? badText(item, Array.isArray(value) ? key : itemKey);
     if (refusal) return refusal;
   }
   return null;

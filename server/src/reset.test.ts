@@ -7,7 +7,7 @@ import {
   UNKNOWN_ACCOUNT_MESSAGE,
 } from './endpoints/reset';
 import { PASSWORD_RULE_MESSAGE } from './endpoints/identity';
-import { signInBody, startServer, type RunningServer } from './testServer';
+import { sessionKeyOf, signInBody, startServer, type RunningServer } from './testServer';
 
 let server: RunningServer;
 
@@ -115,6 +115,38 @@ describe('reset.cgi', () => {
   it(`sends at most ${MAX_CODES} codes in 15 minutes`, async () => {
     for (let sent = 0; sent < MAX_CODES; sent += 1) await requestCode('basic', 'text');
     expect((await requestCode('basic', 'email')).json.error_message).toBe(TOO_MANY_CODES_MESSAGE);
+  });
+
+  it('a completed reset ends the sessions, account cookies and sign-in keys issued before it', async () => {
+    const sessionKey = await sessionKeyOf(server, 'basic');
+    const loginKey = async () =>
+      String(
+        (await server.post('/app/auto_login.cgi', { username: 'basic', password: 'tarnwell1' }))
+          .json.auto_login_key,
+      );
+    const opened = await fetch(
+      `${server.origin}/support/index.cgi?auto_login_key=${await loginKey()}`,
+      {
+        redirect: 'manual',
+      },
+    );
+    const cookie = (opened.headers.get('set-cookie') ?? '').split(';')[0] ?? '';
+    const unusedKey = await loginKey();
+    const account = (query = '', headers: Record<string, string> = { cookie }) =>
+      fetch(`${server.origin}/support/index.cgi${query}`, { redirect: 'manual', headers });
+    const barcode = async () =>
+      (await server.post('/app/get_barcode.cgi', { session_key: sessionKey })).json;
+    expect((await barcode()).error).toBe(false);
+    expect((await account()).status).toBe(200);
+
+    await requestCode('basic', 'email');
+    const done = await setPassword('basic', 'brand-new-1', await codeOf('basic'));
+    expect(done.json.error).toBe(false);
+
+    expect(await barcode()).toMatchObject({ error: true, invalid_session: true });
+    expect((await account()).status).toBe(401);
+    expect((await account(`?auto_login_key=${unusedKey}`, {})).status).toBe(401);
+    expect(await signsIn('brand-new-1')).toBe(true);
   });
 
   it('reveals a code only in test mode, and only one that was sent', async () => {

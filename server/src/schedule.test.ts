@@ -7,8 +7,8 @@ import {
   UNKNOWN_MEMBER_MESSAGE,
 } from './endpoints/schedule';
 import { DEMO_KIOSKS } from './scheduleSeed';
-import { dayOf } from './scheduleStore';
-import { memberCall, startServer, type RunningServer } from './testServer';
+import { dayOf, MAX_FUTURE_CLASSES } from './scheduleStore';
+import { memberCall, sessionKeyOf, startServer, type RunningServer } from './testServer';
 
 let server: RunningServer;
 beforeEach(async () => {
@@ -204,4 +204,56 @@ describe('kiosk forms', () => {
       error_message: message,
     });
   });
+});
+
+describe('the bound on places to come', () => {
+  test(`a member holds at most ${MAX_FUTURE_CLASSES} places in classes that have not started`, async () => {
+    const today = dayOf(new Date());
+    const later: Event[] = [];
+    for (const p of [0, 1, 2, 3]) {
+      const { whole_schedule } = await page(p, 'basic');
+      later.push(...whole_schedule.filter((event) => String(event.sortable_date) > today));
+    }
+    const session_key = await sessionKeyOf(server, 'basic');
+    let joined = 0;
+    let refusal: unknown;
+    for (const event of later) {
+      const { json } = await server.post('/app/add_class.cgi', {
+        session_key,
+        action: 'add',
+        event_id: event.event_id,
+        page_count: 0,
+      });
+      if (json.error === false) joined += 1;
+      else if (json.error_message === JOIN_MESSAGES['too-many']) {
+        refusal = json;
+        break;
+      }
+    }
+    expect(joined).toBe(MAX_FUTURE_CLASSES);
+    expect(refusal).toEqual({ error: true, error_message: JOIN_MESSAGES['too-many'] });
+  });
+});
+
+test('a kiosk key from the settings replaces the demo one, after a reset too', async () => {
+  const own = await startServer({ testMode: true, kioskKeys: { production: 'desk-key-2' } });
+  try {
+    const load = async (session_key: string, base = '/app/') =>
+      (
+        await own.post(`${base}kiosk/get_classes.cgi`, {
+          session_key,
+          club: DEMO_KIOSKS.production.clubNumber,
+          memno: '100245',
+          page_count: 0,
+          action: 'get',
+        })
+      ).json;
+    await own.post('/__test/reset');
+    expect((await load('desk-key-2')).error).toBe(false);
+    expect((await load(DEMO_KIOSKS.production.sessionKey)).error_message).toBe(
+      KIOSK_SESSION_MESSAGE,
+    );
+  } finally {
+    await own.close();
+  }
 });

@@ -1,7 +1,10 @@
 import { addDays, type Facility, ScheduleStore } from './scheduleStore';
 import type { ServerName, Store } from './store';
 
-/** The key a demo kiosk's requests carry, per club, and that kiosk's club number. */
+/**
+ * The key a demo kiosk's requests carry by default (the settings KIOSK_KEY and SANDBOX_KIOSK_KEY
+ * replace it), per club, and that kiosk's club number.
+ */
 export const DEMO_KIOSKS: Readonly<Record<ServerName, { sessionKey: string; clubNumber: string }>> =
   {
     production: { sessionKey: 'kiosk-harbour-front-desk', clubNumber: '100' },
@@ -243,6 +246,7 @@ export function seedSchedule(
   clubId: number,
   memberIds: ReadonlyMap<string, number>,
   now = new Date(),
+  kioskKey = DEMO_KIOSKS[server].sessionKey,
 ): void {
   const schedule = new ScheduleStore(store.db);
   const facilityIds = FACILITIES[server].map((facility) =>
@@ -270,8 +274,7 @@ export function seedSchedule(
       });
     }
   }
-  const kiosk = DEMO_KIOSKS[server];
-  schedule.insertKioskSession(clubId, kiosk.sessionKey, kiosk.clubNumber);
+  schedule.insertKioskSession(clubId, kioskKey, DEMO_KIOSKS[server].clubNumber);
   for (const appointment of APPOINTMENTS) {
     const memberId = memberIds.get(appointment.username);
     if (memberId === undefined) throw new Error(`No demo member ${appointment.username}`);

@@ -82,7 +82,11 @@ export interface ScheduledRow extends FacilityColumns {
   instructor2_id: string | null;
 }
 
-export type JoinOutcome = 'joined' | 'unknown' | 'closed' | 'started' | 'already' | 'full';
+/** Places one member may hold in classes that have not started, so one member cannot fill them all. */
+export const MAX_FUTURE_CLASSES = 30;
+
+export type JoinOutcome =
+  'joined' | 'unknown' | 'closed' | 'started' | 'already' | 'full' | 'too-many';
 
 /** The columns of facilities `f` under the names of `FacilityColumns`. */
 export const FACILITY_COLUMNS = `
@@ -295,6 +299,14 @@ export class ScheduleStore {
         if (row.can_join !== 1) return 'closed';
         if (`${row.day} ${row.start_time}` <= minuteOf(now)) return 'started';
         if (row.capacity !== null && row.going >= row.capacity) return 'full';
+        const ahead = this.db
+          .prepare(
+            `SELECT count(*) AS n FROM bookings b JOIN classes c ON c.id = b.class_id
+             JOIN timetable t ON t.id = c.timetable_id
+             WHERE b.member_id = ? AND c.day || ' ' || t.start_time > ?`,
+          )
+          .get(memberId, minuteOf(now)) as { n: number };
+        if (ahead.n >= MAX_FUTURE_CLASSES) return 'too-many';
         this.db
           .prepare('INSERT INTO bookings (member_id, class_id, created_at) VALUES (?, ?, ?)')
           .run(memberId, classId, at);

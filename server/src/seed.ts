@@ -486,7 +486,13 @@ function seedHash(club: DemoClub, member: DemoMember): Promise<string> {
  * Fills the database with the demo clubs and members. With `replace`, everything there is removed
  * first, in the same transaction.
  */
-export async function seedDatabase(store: Store, { replace = false } = {}): Promise<void> {
+export async function seedDatabase(
+  store: Store,
+  {
+    replace = false,
+    kioskKeys = {},
+  }: { replace?: boolean; kioskKeys?: Partial<Record<ServerName, string>> } = {},
+): Promise<void> {
   const hashes = await Promise.all(
     DEMO_CLUBS.map((club) => Promise.all(DEMO_MEMBERS.map((member) => seedHash(club, member)))),
   );
@@ -520,7 +526,7 @@ export async function seedDatabase(store: Store, { replace = false } = {}): Prom
           store.deliverNotice(noticeId, memberId, state === 'opened');
         }
       }
-      seedSchedule(store, club.server, clubId, memberIds);
+      seedSchedule(store, club.server, clubId, memberIds, new Date(), kioskKeys[club.server]);
       seedAppointments(store, clubId);
     });
   })();

@@ -1,8 +1,8 @@
 import { openDatabase } from './db';
+import { Guards } from './guards';
 import { EnvelopeError, type EndpointContext } from './protocol';
 import { seedDatabase } from './seed';
 import { requireSession } from './session';
-import { SignInThrottle } from './signInThrottle';
 import { Store } from './store';
 
 describe('requireSession', () => {
@@ -29,7 +29,7 @@ describe('requireSession', () => {
       now: at,
       sessionTtlSeconds: 60,
       address: '127.0.0.1',
-      signIns: new SignInThrottle(),
+      guards: new Guards(),
     });
   });
   afterAll(() => store.db.close());

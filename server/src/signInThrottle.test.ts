@@ -1,5 +1,8 @@
 import { SIGN_IN_LIMITS, SignInThrottle } from './signInThrottle';
-import { rawRequest, signInBody, startServer, type RunningServer } from './testServer';
+import net from 'node:net';
+
+import { INVALID_CREDENTIALS_MESSAGE } from './endpoints/auth';
+import { postFrom, rawRequest, signInBody, startServer, type RunningServer } from './testServer';
 
 const signIn = (server: RunningServer, username: string, password = 'tarnwell1') =>
   server.post('/app/auth.cgi', signInBody(username, password)).then(({ json }) => json);
@@ -50,6 +53,40 @@ describe('sign-in throttling', () => {
     for (let index = 0; index < SIGN_IN_LIMITS.perUsername * 2; index += 1) {
       expect((await signIn(server, 'demo')).error).toBe(false);
     }
+  });
+
+  test.each([
+    ['for one user name', () => 'basic', SIGN_IN_LIMITS.perUsername],
+    [
+      'for many names from one address',
+      (index: number) => `guess-${index}`,
+      SIGN_IN_LIMITS.perAddress,
+    ],
+  ])(
+    '200 wrong passwords at once %s: at most the limit are checked',
+    async (_label, name, limit) => {
+      const replies = await Promise.all(
+        Array.from({ length: 200 }, (_, index) => signIn(server, name(index), 'wrong')),
+      );
+      expect(replies.every((reply) => reply.error === true)).toBe(true);
+      const checked = replies.filter(
+        (reply) => reply.error_message === INVALID_CREDENTIALS_MESSAGE,
+      ).length;
+      expect(checked).toBeGreaterThan(0);
+      expect(checked).toBeLessThanOrEqual(limit);
+    },
+  );
+
+  test('a flood of wrong sign-ins from one address leaves a member elsewhere answered within 1 s', async () => {
+    const flood = Promise.all(
+      Array.from({ length: 200 }, (_, index) => signIn(server, `guess-${index}`, 'wrong')),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const started = Date.now();
+    const reply = await postFrom(server, '127.0.0.2', '/app/auth.cgi', signInBody('basic'));
+    expect(reply.error).toBe(false);
+    expect(Date.now() - started).toBeLessThan(1000);
+    await flood;
   });
 });
 
@@ -125,5 +162,37 @@ describe('time limits on arriving requests', () => {
     expect(Date.now() - started).toBeLessThan(5000);
     expect(status).toBe(408);
     expect(JSON.parse(body)).toMatchObject({ error: true, error_message: expect.any(String) });
+  });
+
+  test('200 silent clients are closed after their 408, and a member is answered meanwhile', async () => {
+    const connections = () =>
+      new Promise<number>((resolve, reject) =>
+        server.app.server.getConnections((error, count) =>
+          error ? reject(error) : resolve(count),
+        ),
+      );
+    const port = Number(new URL(server.origin).port);
+    const silent = Array.from({ length: 200 }, () => {
+      const socket = net.connect(port, '127.0.0.1', () =>
+        socket.write('POST /app/auth.cgi HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Le'),
+      );
+      // Never reads what the server answers.
+      socket.pause();
+      socket.on('error', () => undefined);
+      return socket;
+    });
+    try {
+      const started = Date.now();
+      const reply = await postFrom(server, '127.0.0.2', '/app/auth.cgi', signInBody('basic'));
+      expect(reply.error).toBe(false);
+      expect(Date.now() - started).toBeLessThan(1000);
+      const deadline = Date.now() + 5000;
+      while ((await connections()) > 0 && Date.now() < deadline) {
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
+      expect(await connections()).toBe(0);
+    } finally {
+      silent.forEach((socket) => socket.destroy());
+    }
   });
 });

@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import http from 'node:http';
 import net, { type AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
@@ -121,5 +122,49 @@ export function rawRequest(
       const [head = '', body = ''] = answer.split('\r\n\r\n');
       resolve({ status: Number(/^HTTP\/1\.1 (\d{3})/.exec(head)?.[1] ?? 0), body });
     });
+  });
+}
+
+/**
+ * POSTs a JSON body from another loopback address (127.0.0.2, ...), which the server sees as
+ * another client; gives the decoded JSON.
+ */
+export function postFrom(
+  server: RunningServer,
+  localAddress: string,
+  urlPath: string,
+  body: unknown,
+): Promise<Record<string, unknown>> {
+  const url = new URL(urlPath, server.origin);
+  const payload = JSON.stringify(body);
+  return new Promise((resolve, reject) => {
+    const request = http.request(
+      {
+        host: url.hostname,
+        port: url.port,
+        path: url.pathname,
+        method: 'POST',
+        localAddress,
+        agent: false,
+        headers: {
+          'Content-Type': 'application/json',
+          'Content-Length': Buffer.byteLength(payload),
+        },
+      },
+      (response) => {
+        let text = '';
+        response.setEncoding('utf8');
+        response.on('data', (chunk: string) => (text += chunk));
+        response.on('end', () => {
+          try {
+            resolve(JSON.parse(text) as Record<string, unknown>);
+          } catch (error) {
+            reject(error as Error);
+          }
+        });
+      },
+    );
+    request.on('error', reject);
+    request.end(payload);
   });
 }

@@ -1,10 +1,13 @@
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 import { startServer, temporaryDir, type RunningServer } from './testServer';
 
-const INDEX = '<!doctype html><title>Tarnwell</title><div id="root"></div>';
+const RESET_STYLE = 'html, body { height: 100%; }';
+const INDEX = `<!doctype html><title>Tarnwell</title><style id="expo-reset">${RESET_STYLE}</style><div id="root"></div>`;
 const BUNDLE = 'console.log("app");';
 
 describe('with a web build', () => {
@@ -13,6 +16,8 @@ describe('with a web build', () => {
   beforeAll(async () => {
     webDir = temporaryDir();
     fs.writeFileSync(path.join(webDir, 'index.html'), INDEX);
+    // The build writes compressed copies beside its files; the page's policy comes with them too.
+    fs.writeFileSync(path.join(webDir, 'index.html.br'), zlib.brotliCompressSync(INDEX));
     fs.mkdirSync(path.join(webDir, '_expo', 'static', 'js', 'web'), { recursive: true });
     fs.writeFileSync(path.join(webDir, '_expo', 'static', 'js', 'web', 'entry-0a1b2c.js'), BUNDLE);
     fs.writeFileSync(path.join(webDir, 'favicon.ico'), Buffer.from([0, 0, 1, 0]));
@@ -45,6 +50,44 @@ describe('with a web build', () => {
       response.headers.get('cache-control'),
       await response.text(),
     ]).toEqual([200, contentType, cacheControl, body]);
+  });
+
+  test.each(['/', '/index.html', '/home'])(
+    'the page at %s allows only its own origin and its own inline style',
+    async (urlPath) => {
+      const response = await fetch(server.origin + urlPath, {
+        headers: { 'accept-encoding': 'br' },
+      });
+      expect(response.headers.get('content-encoding')).toBe('br');
+      const hash = createHash('sha256').update(RESET_STYLE).digest('base64');
+      expect(response.headers.get('content-security-policy')?.split('; ')).toEqual(
+        expect.arrayContaining([
+          "default-src 'self'",
+          "script-src 'self'",
+          `style-src 'self' 'sha256-${hash}'`,
+          "font-src 'self'",
+          "connect-src 'self'",
+          "object-src 'none'",
+          "frame-ancestors 'none'",
+        ]),
+      );
+      expect(response.headers.get('x-content-type-options')).toBe('nosniff');
+      expect(response.headers.get('referrer-policy')).toBe('no-referrer');
+    },
+  );
+
+  test.each([
+    ['GET', '/_expo/static/js/web/entry-0a1b2c.js'],
+    ['POST', '/app/auth.cgi'],
+    ['GET', '/support/index.cgi'],
+  ])('%s %s is never sniffed nor framed', async (method, urlPath) => {
+    const response = await fetch(server.origin + urlPath, {
+      method,
+      ...(method === 'POST' ? { body: '{}' } : {}),
+    });
+    expect(response.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(response.headers.get('content-security-policy')).toMatch(/frame-ancestors 'none'/);
+    expect(response.headers.get('referrer-policy')).toBe('no-referrer');
   });
 
   test('other files keep their type', async () => {

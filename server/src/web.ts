@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -30,6 +31,36 @@ function cacheControlFor(filePath: string, expoDir: string): string {
   return hashed ? LONG_CACHE : 'no-cache';
 }
 
+const INLINE_STYLE = /<style\b[^>]*>([\s\S]*?)<\/style>/gi;
+
+/**
+ * The policy of the app's page: scripts, styles, fonts, pictures and requests from its own origin
+ * only (pictures also from `imageOrigin`, where replies point them), never in a frame. The page's
+ * own inline style block is allowed by its hash; the styles that react-native-web adds later go
+ * in through the style sheet's rules, which the policy does not restrict.
+ */
+export function appPolicy(indexHtml: string, imageOrigin?: string): string {
+  const hashes = [...indexHtml.matchAll(INLINE_STYLE)].map(
+    (match) =>
+      `'sha256-${createHash('sha256')
+        .update(match[1] ?? '')
+        .digest('base64')}'`,
+  );
+  const images = ["'self'", 'data:', 'blob:', ...(imageOrigin ? [imageOrigin] : [])];
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    ["style-src 'self'", ...hashes].join(' '),
+    "font-src 'self'",
+    `img-src ${images.join(' ')}`,
+    "connect-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+}
+
 /**
  * Serves the app's web build from `webDir` at "/". A GET for a path that is no file (a route of the
  * app, opened directly or reloaded) answers index.html; everything else goes to `notFound`.
@@ -39,10 +70,20 @@ export async function registerWeb(
   app: FastifyInstance,
   webDir: string,
   notFound: (reply: FastifyReply) => unknown,
+  imageOrigin?: string,
 ): Promise<void> {
   const root = path.resolve(webDir);
   const indexFile = path.join(root, 'index.html');
   const expoDir = path.join(root, '_expo') + path.sep;
+  // A new build may be written while the server runs; its page is read again when it changes.
+  let policy: { mtimeMs: number; value: string } | undefined;
+  const pagePolicy = (): string => {
+    const { mtimeMs } = fs.statSync(indexFile);
+    if (policy?.mtimeMs !== mtimeMs) {
+      policy = { mtimeMs, value: appPolicy(fs.readFileSync(indexFile, 'utf8'), imageOrigin) };
+    }
+    return policy.value;
+  };
 
   await app.register(fastifyStatic, {
     root,
@@ -51,6 +92,9 @@ export async function registerWeb(
     preCompressed: true,
     setHeaders(reply, filePath) {
       reply.header('cache-control', cacheControlFor(filePath, expoDir));
+      if (filePath.replace(COMPRESSED_COPY, '') === indexFile) {
+        reply.header('content-security-policy', pagePolicy());
+      }
     },
   });
 
@@ -69,8 +113,11 @@ export async function registerWeb(
             'Build the app for the web (npm run build:web) and open this page again.\n',
         );
     }
-    return reply.header('cache-control', 'no-cache').sendFile('index.html', root, {
-      cacheControl: false,
-    });
+    return reply
+      .header('cache-control', 'no-cache')
+      .header('content-security-policy', pagePolicy())
+      .sendFile('index.html', root, {
+        cacheControl: false,
+      });
   });
 }

@@ -1,5 +1,6 @@
 import {
   AppointmentStore,
+  MAX_FUTURE_APPOINTMENTS,
   type AppointmentTypeRow,
   type BookingOutcome,
 } from '../appointmentStore';
@@ -20,6 +21,7 @@ export const BOOKING_MESSAGES: Readonly<Record<Exclude<BookingOutcome, 'booked'>
   past: 'That time has already passed.',
   'not-offered': 'That instructor does not offer this time.',
   taken: 'That time has just been booked. Please pick another.',
+  'too-many': `You already have ${MAX_FUTURE_APPOINTMENTS} appointments booked. Please cancel one first.`,
 };
 
 /** Any value's text form, as ids and durations are compared. */

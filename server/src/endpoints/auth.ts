@@ -19,13 +19,14 @@ export async function memberByCredentials(context: EndpointContext): Promise<Mem
   const username = text(context.body, 'username');
   const password = text(context.body, 'password');
   if (username === '' || password === '') return undefined;
-  const { club, signIns, address, now } = context;
-  const wait = signIns.wait(club.id, username, address, now);
+  const { club, guards, address, now } = context;
+  const wait = guards.signIns.begin(club.id, username, address, now);
   if (wait > 0) fail(throttledMessage(wait));
   const member = context.store.memberByUsername(club.id, username);
-  const matches = await verifyPassword(password, member?.passwordHash ?? null);
-  if (matches) signIns.succeeded(club.id, username);
-  else signIns.failed(club.id, username, address, now);
+  const matches = await guards.hashes.run(address, () =>
+    verifyPassword(password, member?.passwordHash ?? null),
+  );
+  if (matches) guards.signIns.succeeded(club.id, username, address, now);
   return matches ? member : undefined;
 }
 

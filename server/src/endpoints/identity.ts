@@ -18,6 +18,8 @@ export const NO_MORE_QUESTIONS_MESSAGE =
   "We couldn't verify your identity. Please contact your club for assistance.";
 export const USERNAME_TAKEN_MESSAGE = 'That username is taken. Please choose another one.';
 export const PASSWORD_RULE_MESSAGE = 'Please choose a password of at least 6 characters.';
+export const LOOKUP_FIRST_MESSAGE =
+  'Please find your membership first: enter your last name and barcode or member number.';
 
 export const THROTTLE_WINDOW_MS = 15 * 60 * 1000;
 export const MAX_LOOKUPS = 10;
@@ -45,15 +47,28 @@ export function checkPassword(password: string): void {
   if ([...password].length < MIN_PASSWORD_LENGTH) fail(PASSWORD_RULE_MESSAGE);
 }
 
-/** The membership that a registration request names by `club` and `memno`, still without account. */
+/**
+ * The membership that a registration request names by `club` and `memno`, still without account,
+ * and looked up by this client (address) within the last 15 minutes: a member number alone, and
+ * they run in sequence, opens nothing.
+ */
 function unregisteredMembership(context: EndpointContext): Membership {
+  const { club, guards, address, now } = context;
   const membership =
-    text(context.body, 'club') === String(context.club.id)
-      ? membershipsOf(context).byMemno(context.club.id, text(context.body, 'memno'))
+    text(context.body, 'club') === String(club.id)
+      ? membershipsOf(context).byMemno(club.id, text(context.body, 'memno'))
       : undefined;
   if (!membership) return fail(NOT_FOUND_MESSAGE);
   if (membership.memberId !== null) return fail(HAS_ACCOUNT_MESSAGE);
+  if (!guards.lookups.holds(club.id, membership.id, address, now))
+    return fail(LOOKUP_FIRST_MESSAGE);
   return membership;
+}
+
+/** Contact saves and registrations of one membership are counted like its lookups. */
+function countRegistrationStep(context: EndpointContext, membership: Membership): void {
+  const key = `${context.club.id}\n${membership.id}`;
+  if (context.guards.registrationSteps.take(key, context.now) > 0) fail(TOO_MANY_LOOKUPS_MESSAGE);
 }
 
 function identityReply(
@@ -101,11 +116,16 @@ function identify(context: EndpointContext): JsonObject {
     return identityReply(club, membership, context.origin, member);
   }
   if (membership.memberId !== null) return fail(HAS_ACCOUNT_MESSAGE);
+  context.guards.lookups.grant(club.id, membership.id, context.address, now);
   return identityReply(club, membership, context.origin, undefined);
 }
 
 function identityQuestion(context: EndpointContext): JsonObject {
   const membership = unregisteredMembership(context);
+  // The replies carry their right answers, as the app needs.
+  if (context.guards.questionsByAddress.take(context.address, context.now) > 0) {
+    return fail(TOO_MANY_LOOKUPS_MESSAGE);
+  }
   const raw = context.body.question_number;
   const number = typeof raw === 'number' ? raw : Number.NaN;
   const question = Number.isInteger(number)
@@ -126,8 +146,14 @@ function identityQuestion(context: EndpointContext): JsonObject {
 
 function saveEmailCell(context: EndpointContext): JsonObject {
   const membership = unregisteredMembership(context);
-  const email = text(context.body, 'email').trim();
-  const cell = text(context.body, 'cell').trim();
+  const { email: rawEmail, cell: rawCell } = context.body;
+  // Anything but a text would be stored as "", blanking the details on file.
+  if (typeof rawEmail !== 'string' || typeof rawCell !== 'string') {
+    return fail('Please enter your email address and phone number as text.');
+  }
+  countRegistrationStep(context, membership);
+  const email = rawEmail.trim();
+  const cell = rawCell.trim();
   if (email !== '' && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) {
     return fail('Please enter a valid email address.');
   }
@@ -145,6 +171,7 @@ function saveEmailCell(context: EndpointContext): JsonObject {
 
 async function register(context: EndpointContext): Promise<JsonObject> {
   const membership = unregisteredMembership(context);
+  countRegistrationStep(context, membership);
   const username = text(context.body, 'username');
   const password = text(context.body, 'password');
   if (username.trim() === '' || username !== username.trim()) {
@@ -156,7 +183,7 @@ async function register(context: EndpointContext): Promise<JsonObject> {
   if (store.memberByUsername(club.id, username)) return fail(USERNAME_TAKEN_MESSAGE);
   const demoClub = DEMO_CLUBS.find((entry) => entry.server === club.server);
   if (!demoClub) throw new Error(`No demo club for the ${club.server} server`);
-  const hash = await hashPassword(password);
+  const hash = await context.guards.hashes.run(context.address, () => hashPassword(password));
   const record = {
     ...plainRecord(demoClub),
     first_name: membership.first_name,

@@ -92,7 +92,7 @@ async function setPassword(context: EndpointContext): Promise<JsonObject> {
   }
   const password = text(context.body, 'password');
   checkPassword(password);
-  const hash = await hashPassword(password);
+  const hash = await context.guards.hashes.run(context.address, () => hashPassword(password));
   if (!memberships.useResetCode(code.id, member.id, hash, Date.now())) {
     return fail(INVALID_CODE_MESSAGE);
   }

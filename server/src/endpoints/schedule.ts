@@ -4,6 +4,7 @@ import { fail, text, type EndpointContext, type EndpointTable } from '../protoco
 import {
   addDays,
   dayOf,
+  MAX_FUTURE_CLASSES,
   minuteOf,
   ScheduleStore,
   type Day,
@@ -23,6 +24,7 @@ export const JOIN_MESSAGES: Readonly<Record<Exclude<JoinOutcome, 'joined'>, stri
   started: 'This class has already started.',
   already: 'You have already joined this class.',
   full: 'This class is full.',
+  'too-many': `You already hold ${MAX_FUTURE_CLASSES} places in upcoming classes. Please cancel one first.`,
 };
 export const NOT_RESERVED_MESSAGE = 'You have no reservation for that class.';
 export const NO_APPOINTMENT_MESSAGE = 'That appointment could not be found.';
