@@ -205,6 +205,13 @@ class StackImpl implements Stack {
     await this.call('POST', '/__test/reset', {});
   }
 
+  /** What the browser refused under the page's Content-Security-Policy since the last walk. */
+  policyViolations(): string[] {
+    return this.pages.flatMap(({ messages }) =>
+      messages.filter((message) => message.includes('Content Security Policy')),
+    );
+  }
+
   /** Closes what the last walk opened, after keeping a picture of each page when it failed. */
   async endWalk(failedWalk: string | undefined): Promise<string[]> {
     const reports: string[] = [];
@@ -306,6 +313,10 @@ export function walk(name: string, body: () => Promise<void>): void {
         await withDeadline(body(), WALK_TIMEOUT_MS - 10_000, 'The walk');
       } catch (error) {
         failure = error;
+      }
+      const violations = [...liveStacks].flatMap((stack) => stack.policyViolations());
+      if (failure === undefined && violations.length > 0) {
+        failure = new Error(`The app broke its Content-Security-Policy:\n${violations.join('\n')}`);
       }
       const reports: string[] = [];
       for (const stack of liveStacks) {
@@ -717,8 +728,14 @@ const ALERT_SETTLED = String.raw`(() => {
  * half slid in is not what a member reads); fails listing each violation.
  */
 export async function expectAccessible(page: Page, label: string): Promise<void> {
-  await page.waitForFunction(TRANSITION_OVER, undefined, { timeout: WAIT_MS });
-  await page.waitForFunction(ALERT_SETTLED, undefined, { timeout: WAIT_MS });
+  // Polled through evaluate: waitForFunction compiles its text inside the page, which the app's
+  // Content-Security-Policy forbids.
+  for (const [what, settled] of [
+    ['the end of the transition', TRANSITION_OVER],
+    ['a settled alert', ALERT_SETTLED],
+  ] as const) {
+    await waitFor(what, async () => ((await page.evaluate(settled)) === true ? true : undefined));
+  }
   await settledScene(page);
   const { violations } = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
   if (violations.length === 0) {

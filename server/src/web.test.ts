@@ -59,12 +59,13 @@ describe('with a web build', () => {
         headers: { 'accept-encoding': 'br' },
       });
       expect(response.headers.get('content-encoding')).toBe('br');
-      const hash = createHash('sha256').update(RESET_STYLE).digest('base64');
+      const hash = (text: string) => createHash('sha256').update(text).digest('base64');
       expect(response.headers.get('content-security-policy')?.split('; ')).toEqual(
         expect.arrayContaining([
           "default-src 'self'",
           "script-src 'self'",
-          `style-src 'self' 'sha256-${hash}'`,
+          // The empty style element that react-native-web fills through its sheet.
+          `style-src 'self' 'sha256-${hash('')}' 'sha256-${hash(RESET_STYLE)}'`,
           "font-src 'self'",
           "connect-src 'self'",
           "object-src 'none'",

@@ -37,14 +37,13 @@ const INLINE_STYLE = /<style\b[^>]*>([\s\S]*?)<\/style>/gi;
  * The policy of the app's page: scripts, styles, fonts, pictures and requests from its own origin
  * only (pictures also from `imageOrigin`, where replies point them), never in a frame. The page's
  * own inline style block is allowed by its hash; the styles that react-native-web adds later go
- * in through the style sheet's rules, which the policy does not restrict.
+ * into an empty style element through its sheet's rules, which the policy does not restrict.
  */
 export function appPolicy(indexHtml: string, imageOrigin?: string): string {
-  const hashes = [...indexHtml.matchAll(INLINE_STYLE)].map(
-    (match) =>
-      `'sha256-${createHash('sha256')
-        .update(match[1] ?? '')
-        .digest('base64')}'`,
+  // The empty text stands for the style element that react-native-web adds and fills by rules.
+  const inline = ['', ...[...indexHtml.matchAll(INLINE_STYLE)].map((match) => match[1] ?? '')];
+  const hashes = [...new Set(inline)].map(
+    (text) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`,
   );
   const images = ["'self'", 'data:', 'blob:', ...(imageOrigin ? [imageOrigin] : [])];
   return [
