@@ -1,4 +1,3 @@
-import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
@@ -6,8 +5,7 @@ import zlib from 'node:zlib';
 
 import { startServer, temporaryDir, type RunningServer } from './testServer';
 
-const RESET_STYLE = 'html, body { height: 100%; }';
-const INDEX = `<!doctype html><title>Tarnwell</title><style id="expo-reset">${RESET_STYLE}</style><div id="root"></div>`;
+const INDEX = '<!doctype html><title>Tarnwell</title><div id="root"></div>';
 const BUNDLE = 'console.log("app");';
 
 describe('with a web build', () => {
@@ -53,19 +51,17 @@ describe('with a web build', () => {
   });
 
   test.each(['/', '/index.html', '/home'])(
-    'the page at %s allows only its own origin and its own inline style',
+    'the page at %s allows only its own origin',
     async (urlPath) => {
       const response = await fetch(server.origin + urlPath, {
         headers: { 'accept-encoding': 'br' },
       });
       expect(response.headers.get('content-encoding')).toBe('br');
-      const hash = (text: string) => createHash('sha256').update(text).digest('base64');
       expect(response.headers.get('content-security-policy')?.split('; ')).toEqual(
         expect.arrayContaining([
           "default-src 'self'",
           "script-src 'self'",
-          // The empty style element that react-native-web fills through its sheet.
-          `style-src 'self' 'sha256-${hash('')}' 'sha256-${hash(RESET_STYLE)}'`,
+          "style-src 'self' 'unsafe-inline'",
           "font-src 'self'",
           "connect-src 'self'",
           "object-src 'none'",

@@ -1,4 +1,3 @@
-import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -31,25 +30,19 @@ function cacheControlFor(filePath: string, expoDir: string): string {
   return hashed ? LONG_CACHE : 'no-cache';
 }
 
-const INLINE_STYLE = /<style\b[^>]*>([\s\S]*?)<\/style>/gi;
-
 /**
  * The policy of the app's page: scripts, styles, fonts, pictures and requests from its own origin
- * only (pictures also from `imageOrigin`, where replies point them), never in a frame. The page's
- * own inline style block is allowed by its hash; the styles that react-native-web adds later go
- * into an empty style element through its sheet's rules, which the policy does not restrict.
+ * only (pictures also from `imageOrigin`, where replies point them), never in a frame. Inline
+ * styles stay allowed: react-native-web fills a style element of its own, and on touch screens the
+ * navigation stack writes the window's height into another as it changes, a text that no hash can
+ * know ahead. Styles run no code; scripts come from the origin alone.
  */
-export function appPolicy(indexHtml: string, imageOrigin?: string): string {
-  // The empty text stands for the style element that react-native-web adds and fills by rules.
-  const inline = ['', ...[...indexHtml.matchAll(INLINE_STYLE)].map((match) => match[1] ?? '')];
-  const hashes = [...new Set(inline)].map(
-    (text) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`,
-  );
+export function appPolicy(imageOrigin?: string): string {
   const images = ["'self'", 'data:', 'blob:', ...(imageOrigin ? [imageOrigin] : [])];
   return [
     "default-src 'self'",
     "script-src 'self'",
-    ["style-src 'self'", ...hashes].join(' '),
+    "style-src 'self' 'unsafe-inline'",
     "font-src 'self'",
     `img-src ${images.join(' ')}`,
     "connect-src 'self'",
@@ -74,15 +67,7 @@ export async function registerWeb(
   const root = path.resolve(webDir);
   const indexFile = path.join(root, 'index.html');
   const expoDir = path.join(root, '_expo') + path.sep;
-  // A new build may be written while the server runs; its page is read again when it changes.
-  let policy: { mtimeMs: number; value: string } | undefined;
-  const pagePolicy = (): string => {
-    const { mtimeMs } = fs.statSync(indexFile);
-    if (policy?.mtimeMs !== mtimeMs) {
-      policy = { mtimeMs, value: appPolicy(fs.readFileSync(indexFile, 'utf8'), imageOrigin) };
-    }
-    return policy.value;
-  };
+  const policy = appPolicy(imageOrigin);
 
   await app.register(fastifyStatic, {
     root,
@@ -92,7 +77,7 @@ export async function registerWeb(
     setHeaders(reply, filePath) {
       reply.header('cache-control', cacheControlFor(filePath, expoDir));
       if (filePath.replace(COMPRESSED_COPY, '') === indexFile) {
-        reply.header('content-security-policy', pagePolicy());
+        reply.header('content-security-policy', policy);
       }
     },
   });
@@ -114,7 +99,7 @@ export async function registerWeb(
     }
     return reply
       .header('cache-control', 'no-cache')
-      .header('content-security-policy', pagePolicy())
+      .header('content-security-policy', policy)
       .sendFile('index.html', root, {
         cacheControl: false,
       });
