@@ -38,6 +38,18 @@ async function openWizard(page: Page) {
   return type;
 }
 
+/** The strip's first day, today, shows whole in the strip once the date step has settled. */
+async function expectTodayWhole(page: Page): Promise<void> {
+  const strip = shown(page, 'step-2').getByTestId('calendar-strip');
+  const today = strip.locator('[data-testid^="calendar-day-"]').first();
+  await waitFor("today's cell whole in the calendar strip", async () => {
+    const [outer, inner] = await Promise.all([strip.boundingBox(), today.boundingBox()]);
+    if (!outer || !inner) return undefined;
+    const whole = inner.x >= outer.x - 0.5 && inner.x + inner.width <= outer.x + outer.width + 0.5;
+    return whole ? true : undefined;
+  });
+}
+
 /** From the schedule through the first three steps, to the confirmation of Personal Training. */
 async function chooseUpToConfirmation(
   page: Page,
@@ -51,6 +63,7 @@ async function chooseUpToConfirmation(
   await tapLikeMember(page, type, { name: 'Personal Training' });
 
   await shown(page, 'step-2').getByTestId('calendar-strip').waitFor({ timeout: WAIT_MS });
+  await expectTodayWhole(page);
   await tapLikeMember(page, `calendar-day-${day}`, { name: 'tomorrow in the calendar' });
   const jonas = shown(page, 'instructor-R2');
   await jonas.waitFor({ timeout: WAIT_MS });
@@ -110,6 +123,7 @@ export function walkBooking(stack: () => Stack, { theme, viewport }: BookingCase
 
         // The same time again: the slot is an empty place now.
         await tapLikeMember(page, await openWizard(page), { name: 'Personal Training' });
+        await expectTodayWhole(page);
         await tapLikeMember(page, `calendar-day-${day}`, { name: 'tomorrow in the calendar' });
         await tapLikeMember(page, 'instructor-R2', { name: 'Jonas Okafor' });
         await shown(page, 'time-step').waitFor({ timeout: WAIT_MS });

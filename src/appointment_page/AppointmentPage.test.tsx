@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { StyleSheet, type TextStyle } from 'react-native';
+import { Dimensions, StyleSheet, type TextStyle } from 'react-native';
 
 import { locator } from '../common/locator/locator';
 import { User } from '../common/models/User';
@@ -15,6 +15,7 @@ import { resetKeyValueStore } from '../platform/keyValueStore.fake';
 import { setupLocator } from '../registerServices';
 import { scaleValueByScreenHeight } from '../common/theme/screenMetrics';
 import { ArcPosition, ArcShape } from '../common/widgets/ArcShape';
+import { measureTextWidth } from '../common/widgets/textMeasure';
 import {
   bothThemes,
   contrastOf,
@@ -89,14 +90,19 @@ const layoutOf = (width: number, height: number) => ({
   nativeEvent: { layout: { x: 0, y: 0, width, height } },
 });
 
-/** From the types to the confirmation of 13:00 tomorrow with Jonas. */
-async function chooseUpToConfirmation() {
+/** From the types to Jonas's times tomorrow, once the time step has shown its spinner. */
+async function chooseUpToTimes() {
   fireEvent.press(screen.getByTestId('event-type-1'));
   await settle();
   fireEvent.press(step(2).getAllByTestId(/^calendar-day-/)[1]!);
   await settle();
   fireEvent.press(step(2).getByTestId('instructor-R2'));
   await settle(1200);
+}
+
+/** From the types to the confirmation of 13:00 tomorrow with Jonas. */
+async function chooseUpToConfirmation() {
+  await chooseUpToTimes();
   fireEvent.press(step(3).getByTestId('time-13:00'));
   await settle();
 }
@@ -191,7 +197,10 @@ function unreadable(texts: DrawnText[]): string[] {
 // move is half done) end inside act, however busy the machine.
 resetOverlaysAroundEach();
 
+const testWindow = Dimensions.get('window');
+
 afterEach(() => {
+  Dimensions.set({ window: testWindow, screen: testWindow });
   container.reset();
   locator.reset();
   jest.restoreAllMocks();
@@ -239,6 +248,43 @@ test('after a booking the success dialog shows over the confirmation, and the ne
   const first = StyleSheet.flatten(screen.getByTestId('step-1').props.style);
   expect(first.transform).toEqual([{ translateX: 0 }]);
   expect(step(1).getByTestId('event-type-1')).toBeTruthy();
+});
+
+test('at 320 wide the long step titles shrink to fit their one line', async () => {
+  instructors = [JONAS];
+  // Between the close icon and the empty place across from it.
+  const box = 320 - 2 * (56 + 16);
+  const fits = () => {
+    fireEvent(screen.getByTestId('page-title'), 'layout', layoutOf(box, 56));
+    const style = StyleSheet.flatten(screen.getByTestId('page-title').props.style) as TextStyle;
+    const text = String(screen.getByTestId('page-title').props.children);
+    const { fontFamily, fontSize = 14, letterSpacing } = style;
+    // Within the 1 % that the glyph table may differ from how a platform draws the text.
+    return measureTextWidth(text, { fontFamily, fontSize, letterSpacing }) <= box * 1.01 + 0.5;
+  };
+  const window = { width: 320, height: 568, scale: 2, fontScale: 1 };
+  Dimensions.set({ window, screen: window });
+  await openWizard();
+  expect(screen.getByTestId('page-title')).toHaveTextContent('Select Appointment');
+  expect(fits()).toBe(true);
+  await chooseUpToConfirmation();
+  expect(screen.getByTestId('page-title')).toHaveTextContent('Confirm And Book');
+  expect(fits()).toBe(true);
+});
+
+test('the time step fades out at the edges it can still be scrolled towards', async () => {
+  instructors = [JONAS];
+  await openWizard();
+  await chooseUpToTimes();
+  fireEvent.scroll(step(3).getByTestId('time-step'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y: 200 },
+      layoutMeasurement: { width: 390, height: 500 },
+      contentSize: { width: 390, height: 1000 },
+    },
+  });
+  expect(step(3).getByTestId('fading-edges-start')).toBeTruthy();
+  expect(step(3).getByTestId('fading-edges-end')).toBeTruthy();
 });
 
 test('the confirmation header ends in a shallow arc', async () => {

@@ -112,6 +112,7 @@ export function AppointmentPage(): ReactElement {
     <View {...routeMarker('/create-appointment', 'page-appointment')} style={{ height }}>
       <ClubPageBuilder
         label={STEP_TITLES[step]}
+        fitTitle
         appBarLeading={close}
         child={<StepPager controller={controller} pages={pages} />}
         bottomBar={

@@ -9,6 +9,7 @@ import { ColorExtension } from '../common/theme/ColorExtension';
 import { morvexGradient } from '../common/theme/MorvexGradient';
 import { scaleValueByScreenHeight, screenHeight, screenWidth } from '../common/theme/screenMetrics';
 import { Log } from '../common/utils/Log';
+import { FadingEdgeScrollView } from '../common/widgets/FadingEdgeScrollView';
 import { LoadingView } from '../common/widgets/LoadingView';
 import { MorvexButton } from '../common/widgets/MorvexButton';
 import { useAppTheme } from '../framework';
@@ -93,35 +94,42 @@ export function TimePage({ wizard }: { wizard: AppointmentController }): ReactEl
   if (!settled) return <LoadingView color={theme.primaryColor} />;
   const ink = argbToCss(theme.textColor);
   return (
-    <ScrollView testID="time-step" contentContainerStyle={styles.content}>
-      <AppointmentHeader
-        controller={wizard}
-        textColor={ColorExtension.textColor(theme.canvasColor)}
-        showDate
-        height={screenHeight() * 0.15}
-      />
-      <View style={[styles.divider, { backgroundColor: argbToCss(theme.dividerColor) }]} />
-      {sections.map((section) => (
-        <View key={section.hour} testID={`time-section-${section.hour}`}>
-          <View style={{ height: screenHeight() * 0.05 }} />
-          <View style={styles.sectionTitle}>
-            <Glyph code={SECTION_GLYPHS[section.hour as TimeOfDay]} size={28} color={ink} />
-            <Text accessibilityRole="header" style={[theme.textTheme.headline6, { color: ink }]}>
-              {section.hour}
-            </Text>
-          </View>
-          {quarterHourRows(section).map((slots) => (
-            <TimeSelectionRow
-              key={slots[0]!.time}
-              slots={slots}
-              wizard={wizard}
-              timeController={timeController}
-            />
+    <FadingEdgeScrollView fadeColor={theme.canvasColor} startFraction={0.3} endFraction={0.1}>
+      {(reporting) => (
+        <ScrollView testID="time-step" contentContainerStyle={styles.content} {...reporting}>
+          <AppointmentHeader
+            controller={wizard}
+            textColor={ColorExtension.textColor(theme.canvasColor)}
+            showDate
+            height={screenHeight() * 0.15}
+          />
+          <View style={[styles.divider, { backgroundColor: argbToCss(theme.dividerColor) }]} />
+          {sections.map((section) => (
+            <View key={section.hour} testID={`time-section-${section.hour}`}>
+              <View style={{ height: screenHeight() * 0.05 }} />
+              <View style={styles.sectionTitle}>
+                <Glyph code={SECTION_GLYPHS[section.hour as TimeOfDay]} size={28} color={ink} />
+                <Text
+                  accessibilityRole="header"
+                  style={[theme.textTheme.headline6, { color: ink }]}
+                >
+                  {section.hour}
+                </Text>
+              </View>
+              {quarterHourRows(section).map((slots) => (
+                <TimeSelectionRow
+                  key={slots[0]!.time}
+                  slots={slots}
+                  wizard={wizard}
+                  timeController={timeController}
+                />
+              ))}
+            </View>
           ))}
-        </View>
-      ))}
-      <View style={styles.end} />
-    </ScrollView>
+          <View style={styles.end} />
+        </ScrollView>
+      )}
+    </FadingEdgeScrollView>
   );
 }
 

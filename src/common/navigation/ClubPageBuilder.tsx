@@ -14,6 +14,7 @@ import Svg, { Path } from 'react-native-svg';
 import { Nav, useAppTheme } from '../../framework';
 import { argbToCss } from '../theme/argbToCss';
 import { ColorExtension } from '../theme/ColorExtension';
+import { AutoSizeText } from '../widgets/AutoSizeText';
 
 const TOOLBAR_HEIGHT = 56;
 const FAB_DURATION = 200;
@@ -33,6 +34,8 @@ export interface ClubPageBuilderProps {
   appBarActions?: readonly ReactNode[];
   /** Docked in the middle of the bottom bar's top edge. */
   floatingActionButton?: ReactNode;
+  /** The title shrinks to fit its one line rather than being cut short. */
+  fitTitle?: boolean;
 }
 
 function BackArrow({ color }: { color: string }) {
@@ -102,6 +105,7 @@ export function ClubPageBuilder({
   appBarLeading,
   appBarActions,
   floatingActionButton,
+  fitTitle = false,
 }: ClubPageBuilderProps) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
@@ -123,6 +127,10 @@ export function ClubPageBuilder({
     ) : null);
 
   const body = builder ? builder(height, width) : child;
+  const titleStyle = {
+    ...theme.textTheme.headline6,
+    color: argbToCss(ColorExtension.textColor(theme.barColor)),
+  };
 
   return (
     <View testID="page" style={[styles.page, { backgroundColor: argbToCss(theme.canvasColor) }]}>
@@ -130,17 +138,19 @@ export function ClubPageBuilder({
         <View testID="page-app-bar" style={{ paddingTop: insets.top }}>
           <View style={styles.toolbar}>
             <View style={styles.titleBox}>
-              <Text
-                testID="page-title"
-                numberOfLines={1}
-                style={[
-                  theme.textTheme.headline6,
-                  styles.title,
-                  { color: argbToCss(ColorExtension.textColor(theme.barColor)) },
-                ]}
-              >
-                {label ?? ''}
-              </Text>
+              {fitTitle ? (
+                <AutoSizeText
+                  testID="page-title"
+                  text={label ?? ''}
+                  style={titleStyle}
+                  maxLines={1}
+                  textAlign="center"
+                />
+              ) : (
+                <Text testID="page-title" numberOfLines={1} style={[titleStyle, styles.title]}>
+                  {label ?? ''}
+                </Text>
+              )}
             </View>
             {leading !== null && <View style={styles.leadingBox}>{leading}</View>}
             <View style={styles.spacer} />

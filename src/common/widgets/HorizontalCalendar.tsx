@@ -1,5 +1,4 @@
 import { format } from 'date-fns/format';
-import { LinearGradient } from 'expo-linear-gradient';
 import {
   memo,
   type ReactElement,
@@ -28,13 +27,24 @@ import { argbToCss } from '../theme/argbToCss';
 import { ColorExtension } from '../theme/ColorExtension';
 import { scaleValueByScreenHeight, screenHeight } from '../theme/screenMetrics';
 import { getDateList } from '../utils/calendarDays';
-import { withOpacity } from './withOpacity';
+import { FadingEdgeScrollView } from './FadingEdgeScrollView';
 
 const CELL_WIDTH = 60;
 const CELL_GAP = 8;
 const LIST_PADDING = 16;
 /** Scrolled this far, the strip's right edge is sharp and the hint gone. */
 export const HINT_OFFSET = 72;
+
+/**
+ * The offset that centres day `index` in a strip `viewport` wide, kept within the list: the first
+ * days stay at the start and the last at the end.
+ */
+export function centredOffset(index: number, viewport: number, count: number): number {
+  const step = CELL_WIDTH + CELL_GAP;
+  const content = 2 * LIST_PADDING + count * step;
+  const centre = LIST_PADDING + step * index + CELL_WIDTH / 2;
+  return Math.max(0, Math.min(centre - viewport / 2, content - viewport));
+}
 
 /** The fade fractions and hint opacity for a scroll offset. */
 export function hintState(offset: number): { endFraction: number; hintOpacity: number } {
@@ -135,13 +145,18 @@ export function HorizontalCalendar({
   const list = useRef<FlatList<Date>>(null);
   const days = useMemo(() => getDateList(firstDate, lastDate), [firstDate, lastDate]);
   const [hint, setHint] = useState(hintState(0));
-  const [atStart, setAtStart] = useState(true);
   const [hintOpacity] = useState(() => new Animated.Value(1));
+  // Centred once the strip knows its width: before, the list would place the day at its start.
+  const [width, setWidth] = useState(0);
 
   useEffect(() => {
+    if (width <= 0) return;
     if (selectedIndex === undefined || selectedIndex < 0 || selectedIndex >= days.length) return;
-    list.current?.scrollToIndex({ index: selectedIndex, animated: true, viewPosition: 0.5 });
-  }, [selectedIndex, days.length]);
+    list.current?.scrollToOffset({
+      offset: centredOffset(selectedIndex, width, days.length),
+      animated: true,
+    });
+  }, [selectedIndex, days.length, width]);
 
   useEffect(() => {
     Animated.timing(hintOpacity, {
@@ -153,63 +168,59 @@ export function HorizontalCalendar({
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const offset = event.nativeEvent.contentOffset.x;
-    setAtStart(offset <= 0);
     const next = hintState(offset);
     if (next.endFraction !== hint.endFraction) setHint(next);
   };
 
-  const card = argbToCss(theme.cardColor);
-  const clear = argbToCss(withOpacity(theme.cardColor, 0));
   const cellHeight = height - 16;
   return (
     <View style={styles.frame}>
       <View style={[styles.content, { paddingTop: height }]}>{child}</View>
-      <View style={[styles.card, { height, backgroundColor: card }]}>
-        <FlatList
-          ref={list}
-          testID="calendar-strip"
+      <View style={[styles.card, { height, backgroundColor: argbToCss(theme.cardColor) }]}>
+        <FadingEdgeScrollView
+          testID="calendar-fade"
+          fadeColor={theme.cardColor}
+          startFraction={0.1}
+          endFraction={hint.endFraction}
           horizontal
-          data={days}
-          keyExtractor={(date) => date.toISOString()}
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.listPadding}
-          getItemLayout={(_, index) => ({
-            length: CELL_WIDTH + CELL_GAP,
-            offset: LIST_PADDING + (CELL_WIDTH + CELL_GAP) * index,
-            index,
-          })}
-          onScroll={onScroll}
-          scrollEventThrottle={32}
-          renderItem={({ item, index }) => (
-            <View style={styles.item}>
-              <DateWidget
-                date={item}
-                height={cellHeight}
-                isSelected={index === selectedIndex}
-                selectionColor={primaryColor}
-                onDateTap={() => onDateSelected?.(item, index)}
-              />
-            </View>
+        >
+          {(reporting) => (
+            <FlatList
+              ref={list}
+              testID="calendar-strip"
+              horizontal
+              data={days}
+              keyExtractor={(date) => date.toISOString()}
+              showsHorizontalScrollIndicator={false}
+              contentContainerStyle={styles.listPadding}
+              getItemLayout={(_, index) => ({
+                length: CELL_WIDTH + CELL_GAP,
+                offset: LIST_PADDING + (CELL_WIDTH + CELL_GAP) * index,
+                index,
+              })}
+              {...reporting}
+              onLayout={(event) => {
+                reporting.onLayout(event);
+                setWidth(event.nativeEvent.layout.width);
+              }}
+              onScroll={(event) => {
+                reporting.onScroll(event);
+                onScroll(event);
+              }}
+              renderItem={({ item, index }) => (
+                <View style={styles.item}>
+                  <DateWidget
+                    date={item}
+                    height={cellHeight}
+                    isSelected={index === selectedIndex}
+                    selectionColor={primaryColor}
+                    onDateTap={() => onDateSelected?.(item, index)}
+                  />
+                </View>
+              )}
+            />
           )}
-        />
-        {atStart ? null : (
-          <LinearGradient
-            pointerEvents="none"
-            colors={[card, clear]}
-            start={{ x: 0, y: 0 }}
-            end={{ x: 1, y: 0 }}
-            style={[styles.fadeStart]}
-          />
-        )}
-        {hint.endFraction > 0 ? (
-          <LinearGradient
-            pointerEvents="none"
-            colors={[clear, card]}
-            start={{ x: 0, y: 0 }}
-            end={{ x: 1, y: 0 }}
-            style={styles.fadeEnd}
-          />
-        ) : null}
+        </FadingEdgeScrollView>
         <Animated.View pointerEvents="none" style={[styles.hint, { opacity: hintOpacity }]}>
           <Glyph code={BoxIcons.chevronsRight} size={32} color={argbToCss(primaryColor)} />
         </Animated.View>
@@ -243,7 +254,5 @@ const styles = StyleSheet.create({
   weekday: { width: 52 },
   centred: { textAlign: 'center' },
   underline: { borderTopLeftRadius: 14, borderTopRightRadius: 14 },
-  fadeStart: { position: 'absolute', left: 0, top: 0, bottom: 0, width: '5%' },
-  fadeEnd: { position: 'absolute', right: 0, top: 0, bottom: 0, width: '63%' },
   hint: { position: 'absolute', right: 8, top: 0, bottom: 8, justifyContent: 'center' },
 });

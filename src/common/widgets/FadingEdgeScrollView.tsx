@@ -1,0 +1,119 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { type ReactElement, useState } from 'react';
+import {
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import type { Argb } from '../theme/AppTheme';
+import { argbToCss } from '../theme/argbToCss';
+import { withOpacity } from './withOpacity';
+
+/** What the wrapped scroll view reports, so that the edges know where it stands. */
+export interface ScrollReporting {
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  onLayout: (event: LayoutChangeEvent) => void;
+  onContentSizeChange: (width: number, height: number) => void;
+  scrollEventThrottle: number;
+}
+
+export interface FadingEdgeScrollViewProps {
+  /** The scroll view, spread with what it must report. */
+  children: (reporting: ScrollReporting) => ReactElement;
+  /** What lies behind the content: the edges fade into it. */
+  fadeColor: Argb;
+  /** The start edge fades over half of this share of the view, once scrolled away from it. */
+  startFraction: number;
+  /** The end edge fades over 0.7 of this share, until scrolled to the end. */
+  endFraction: number;
+  horizontal?: boolean;
+  testID?: string;
+}
+
+interface Extent {
+  offset: number;
+  viewport: number;
+  content: number;
+}
+
+/** Whether the view is scrolled to its start and to its end; content that fits is at both. */
+export function scrollEdges({ offset, viewport, content }: Extent): {
+  atStart: boolean;
+  atEnd: boolean;
+} {
+  return { atStart: offset <= 0, atEnd: offset >= content - viewport };
+}
+
+/** A scroll view whose content fades out at an edge it can still be scrolled towards. */
+export function FadingEdgeScrollView({
+  children,
+  fadeColor,
+  startFraction,
+  endFraction,
+  horizontal = false,
+  testID = 'fading-edges',
+}: FadingEdgeScrollViewProps): ReactElement {
+  const [extent, setExtent] = useState<Extent>({ offset: 0, viewport: 0, content: 0 });
+  const change = (next: Partial<Extent>) =>
+    setExtent((old) => {
+      const merged = { ...old, ...next };
+      return merged.offset === old.offset &&
+        merged.viewport === old.viewport &&
+        merged.content === old.content
+        ? old
+        : merged;
+    });
+  const along = (size: { width: number; height: number }) =>
+    horizontal ? size.width : size.height;
+  const reporting: ScrollReporting = {
+    onScroll: ({ nativeEvent }) =>
+      change({
+        offset: horizontal ? nativeEvent.contentOffset.x : nativeEvent.contentOffset.y,
+        viewport: along(nativeEvent.layoutMeasurement),
+        content: along(nativeEvent.contentSize),
+      }),
+    onLayout: ({ nativeEvent }) => change({ viewport: along(nativeEvent.layout) }),
+    onContentSizeChange: (width, height) => change({ content: along({ width, height }) }),
+    scrollEventThrottle: 32,
+  };
+  const { atStart, atEnd } = scrollEdges(extent);
+  const solid = argbToCss(fadeColor);
+  const clear = argbToCss(withOpacity(fadeColor, 0));
+  const towards = horizontal ? { x: 1, y: 0 } : { x: 0, y: 1 };
+  const edge = (at: 'start' | 'end', share: number) => {
+    const length = `${Math.round(share * 1000) / 10}%` as const;
+    return (
+      <LinearGradient
+        testID={`${testID}-${at}`}
+        pointerEvents="none"
+        colors={at === 'start' ? [solid, clear] : [clear, solid]}
+        start={{ x: 0, y: 0 }}
+        end={towards}
+        style={[
+          styles.edge,
+          horizontal ? styles.acrossHeight : styles.acrossWidth,
+          horizontal
+            ? { [at === 'start' ? 'left' : 'right']: 0, width: length }
+            : { [at === 'start' ? 'top' : 'bottom']: 0, height: length },
+        ]}
+      />
+    );
+  };
+  return (
+    <View style={styles.frame}>
+      {children(reporting)}
+      {startFraction > 0 && !atStart ? edge('start', startFraction * 0.5) : null}
+      {endFraction > 0 && !atEnd ? edge('end', endFraction * 0.7) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, alignSelf: 'stretch' },
+  edge: { position: 'absolute' },
+  acrossHeight: { top: 0, bottom: 0 },
+  acrossWidth: { left: 0, right: 0 },
+});
