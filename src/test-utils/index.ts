@@ -13,3 +13,4 @@ export { type NavigatorSetup, renderWithNavigator } from './renderWithNavigator'
 export { settle } from './settle';
 export { bothThemes, type ThemeName } from './themes';
 export { fakeTimersAroundEach } from './timers';
+export { type ApiReply, type ApiRequest, type HeldApi, holdApiCallsAroundEach } from './heldApi';
