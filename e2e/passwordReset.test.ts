@@ -21,7 +21,7 @@ async function codeSentTo(username: string): Promise<string> {
 
 describe('password reset', () => {
   walk(
-    'a member resets a forgotten password by text message, a wrong code refused first, and signs in with the new one',
+    'a member resets a forgotten password by text message, the server refusing a wrong code first, and signs in with the new one',
     async () => {
       const page = await stack().openApp({ store: { theme_mode: 'light' } });
       await expectRoute(page, '/');
@@ -41,22 +41,15 @@ describe('password reset', () => {
       await tapLikeMember(page, 'reset-phone-tap');
       await tapLikeMember(page, 'reset-send-tap');
 
+      // The reply keeps the code to itself: the member reads it from the text message.
       await page.getByText('Enter the code sent to your phone.').waitFor();
+      await expect(page.getByTestId('reset-code-5').isVisible()).resolves.toBe(true);
+      await expect(page.getByTestId('reset-code-6').count()).resolves.toBe(0);
       const code = await codeSentTo('basic');
       const wrong = code === '000000' ? '111111' : '000000';
       await tapLikeMember(page, 'reset-code-0');
       await typeLikeMember(page, wrong);
       await expectAccessible(page, 'the code page');
-      await tapLikeMember(page, 'reset-verify-tap');
-      await expect(page.getByTestId('alert-message').textContent()).resolves.toBe(
-        'Verification code is invalid, please check and try again.',
-      );
-      await tapLikeMember(page, 'alert-confirm');
-
-      // Each delete takes one digit, from the last cell back to the first.
-      await tapLikeMember(page, 'reset-code-5');
-      for (let digit = 0; digit < 6; digit += 1) await page.keyboard.press('Backspace');
-      await typeLikeMember(page, code);
       await tapLikeMember(page, 'reset-verify-tap');
 
       await page.getByTestId('new-password-page').waitFor();
@@ -64,6 +57,21 @@ describe('password reset', () => {
       await tapLikeMember(page, 'new-password');
       await typeLikeMember(page, 'kellsford-77');
       await expectAccessible(page, 'the new password page');
+      await tapLikeMember(page, 'new-password-submit-tap');
+      await expect(page.getByTestId('alert-message').textContent()).resolves.toBe(
+        'The verification code is invalid or has expired. Please request a new one.',
+      );
+      await tapLikeMember(page, 'alert-confirm');
+
+      // Back on the code page, its cells empty for the code as it came.
+      await page.getByText('Enter the code sent to your phone.').waitFor();
+      await expect(page.getByTestId('reset-code-0').inputValue()).resolves.toBe('');
+      await tapLikeMember(page, 'reset-code-0');
+      await typeLikeMember(page, code);
+      await tapLikeMember(page, 'reset-verify-tap');
+
+      await page.getByTestId('new-password-page').waitFor();
+      await expect(page.getByTestId('new-password').inputValue()).resolves.toBe('kellsford-77');
       await tapLikeMember(page, 'new-password-submit-tap');
 
       await expect(page.getByTestId('information-dialog-title').textContent()).resolves.toBe(
@@ -73,7 +81,11 @@ describe('password reset', () => {
       await expectRoute(page, '/home');
 
       const sent = (await stack().requests()).filter((r) => r.endpoint === 'reset.cgi');
-      expect(sent.map((r) => r.body.reset_method)).toEqual(['text', 'new_password']);
+      expect(sent.map((r) => r.body.reset_method)).toEqual([
+        'text',
+        'new_password',
+        'new_password',
+      ]);
 
       const later = await stack().openApp();
       await signInLikeMember(later, 'basic', 'kellsford-77');

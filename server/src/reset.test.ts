@@ -47,27 +47,30 @@ describe('reset.cgi', () => {
   it.each([
     ['email', 's***@example.com'],
     ['text', '***-***-0163'],
-  ])('sends a six-digit code by %s, which sets the new password once', async (method, shown) => {
-    const { json } = await requestCode('basic', method);
-    expect(json).toEqual({
-      error: false,
-      password: expect.stringMatching(/^\d{6}$/),
-      success_message: `A temporary password was sent to ${shown}.`,
-      success: true,
-    });
-    expect(await codeOf('basic')).toBe(json.password);
+  ])(
+    'sends a six-digit code by %s, not in the reply, which sets the new password once',
+    async (method, shown) => {
+      const { json } = await requestCode('basic', method);
+      expect(json).toEqual({
+        error: false,
+        success_message: `A temporary password was sent to ${shown}.`,
+        success: true,
+      });
+      const code = await codeOf('basic');
+      expect(code).toMatch(/^\d{6}$/);
 
-    const done = await setPassword('basic', 'brand-new-1', String(json.password));
-    expect(done.json).toEqual({
-      error: false,
-      success: true,
-      success_message: 'Your password has been reset.',
-    });
-    expect(await signsIn('brand-new-1')).toBe(true);
-    expect(await signsIn('tarnwell1')).toBe(false);
-    const again = await setPassword('basic', 'another-one', String(json.password));
-    expect(again.json.error_message).toBe(INVALID_CODE_MESSAGE);
-  });
+      const done = await setPassword('basic', 'brand-new-1', code);
+      expect(done.json).toEqual({
+        error: false,
+        success: true,
+        success_message: 'Your password has been reset.',
+      });
+      expect(await signsIn('brand-new-1')).toBe(true);
+      expect(await signsIn('tarnwell1')).toBe(false);
+      const again = await setPassword('basic', 'another-one', code);
+      expect(again.json.error_message).toBe(INVALID_CODE_MESSAGE);
+    },
+  );
 
   it.each([
     ['an unknown user', 'nobody', 'text', UNKNOWN_ACCOUNT_MESSAGE],
@@ -82,8 +85,10 @@ describe('reset.cgi', () => {
   });
 
   it('refuses a wrong, an older or an expired code, and a short password', async () => {
-    const first = String((await requestCode('basic', 'text')).json.password);
-    const newest = String((await requestCode('basic', 'text')).json.password);
+    await requestCode('basic', 'text');
+    const first = await codeOf('basic');
+    await requestCode('basic', 'text');
+    const newest = await codeOf('basic');
     const wrong = newest === '000000' ? '000001' : '000000';
     for (const code of [wrong, first === newest ? wrong : first, '']) {
       expect((await setPassword('basic', 'brand-new-1', code)).json.error_message).toBe(
@@ -103,7 +108,8 @@ describe('reset.cgi', () => {
   });
 
   it(`spends a code after ${MAX_TRIES} wrong tries`, async () => {
-    const code = String((await requestCode('basic', 'email')).json.password);
+    await requestCode('basic', 'email');
+    const code = await codeOf('basic');
     const wrong = code === '000000' ? '000001' : '000000';
     for (let tries = 0; tries < MAX_TRIES; tries += 1)
       await setPassword('basic', 'brand-new-1', wrong);

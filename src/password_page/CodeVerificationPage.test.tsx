@@ -39,8 +39,11 @@ async function tapResend() {
 const cells = () => screen.getAllByLabelText(/^Digit \d of \d$/).map((cell) => cell.props.value);
 
 describe('CodeVerificationPage', () => {
-  it('a new code brings fresh cells, one per character, and "Code Sent!"', async () => {
-    const { controller } = await onCodePage({ error: false, password: '987654' });
+  it.each([
+    ['a new code brings fresh cells, one per character', { error: false, password: '987654' }],
+    ['a reply without a code brings six fresh cells', { error: false, success: true }],
+  ])('%s, and "Code Sent!"', async (_case, resent) => {
+    const { controller } = await onCodePage(resent);
     expect(screen.getByText('Enter the code sent to your email.')).toBeOnTheScreen();
     fireEvent.changeText(screen.getByTestId('reset-code-0'), '1234');
     expect(controller.enteredPin).toBe('1234');

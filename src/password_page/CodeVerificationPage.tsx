@@ -70,7 +70,7 @@ export function CodeVerificationPage() {
           // A new code brings fresh cells, as many as it has characters.
           key={controller.codeGeneration}
           testID="reset-code"
-          count={code?.password?.length ?? 4}
+          count={controller.codeLength}
           activeColor={color}
           digitStyle={{ ...theme.textTheme.headline4, color: argbToCss(theme.textColor) }}
           onComplete={(pin) => {

@@ -1,32 +1,44 @@
 import { container, Nav } from '../framework';
-import { TIMEOUT_MESSAGE } from '../data/NetworkUtil';
+import { User } from '../common/models/User';
+import { ThemeManager } from '../common/theme/ThemeManager';
+import { keyValueStore } from '../platform/keyValueStore.fake';
 import {
   type FlowFakes,
   flowFakes,
   identityReply,
   replied,
 } from '../registration_page/flowTestKit';
-import { INVALID_CODE_MESSAGE, NOT_RESET_MESSAGE, PasswordController } from './PasswordController';
+import {
+  INVALID_CODE_MESSAGE,
+  NOT_RESET_MESSAGE,
+  PasswordController,
+  SERVER_CHECKED_CODE_LENGTH,
+} from './PasswordController';
 import { captureLogAroundEach } from '../test-utils';
 
 captureLogAroundEach();
 
 let fakes: FlowFakes;
 
+/** The flow after the lookup; `before` runs first, on the fresh fakes. */
 async function lookedUp(
   resets: (() => Record<string, unknown> | undefined)[] = [],
+  before: () => void = () => undefined,
 ): Promise<PasswordController> {
   const replies = [...resets];
   fakes = await flowFakes({
     'identify.cgi': identityReply(),
     'reset.cgi': () => replies.shift()?.(),
   });
+  before();
   const controller = container.put(new PasswordController());
   await controller.verifyIdentity('20011250', 'Reyes');
   return controller;
 }
 
 const code = (password: string) => () => ({ error: false, password, success: true });
+/** The reply of a server that keeps the code to itself. */
+const serverChecked = () => ({ error: false, success_message: 'Sent.', success: true });
 const done = (success: unknown) => () => ({ error: false, success, success_message: '' });
 
 afterEach(() => {
@@ -64,26 +76,27 @@ describe('PasswordController: the temporary code', () => {
     expect(controller.preselectContactMethod()).toBe(method);
   });
 
-  it.each<[string, (() => Record<string, unknown> | undefined)[], string, boolean]>([
-    ['a failed request keeps the code', [code('111111'), () => undefined], '111111', false],
+  it.each<[string, (() => Record<string, unknown> | undefined)[], string | undefined, number]>([
+    ['a failed request keeps the code', [code('111111'), () => undefined], '111111', 6],
     [
-      'a reply without a code keeps it and says so',
-      [code('111111'), () => ({ error: false })],
-      '111111',
-      true,
+      'a reply without a code gives six cells for a code that the server checks',
+      [code('1111'), serverChecked],
+      undefined,
+      SERVER_CHECKED_CODE_LENGTH,
     ],
-    ['a resend takes the newest code', [code('111111'), code('222222')], '222222', false],
-  ])('%s, staying on the page', async (_case, replies, kept, alerted) => {
+    ['a resend takes the newest code', [code('111111'), code('2222')], '2222', 4],
+  ])('%s, staying on the page', async (_case, replies, kept, cells) => {
     const controller = await lookedUp(replies);
     await controller.getTempPassword();
     const page = controller.pageController.page;
     const generation = controller.codeGeneration;
     const arrived = await controller.getTempPassword({ navigate: false });
     expect(controller.verificationCode?.password).toBe(kept);
+    expect(controller.codeLength).toBe(cells);
     expect(controller.pageController.page).toBe(page);
     expect(controller.codeGeneration).toBe(arrived ? generation + 1 : generation);
     expect(controller.pendingResponse).toBe(false);
-    expect(fakes.dialogs.showDialog.mock.calls).toEqual(alerted ? [[TIMEOUT_MESSAGE]] : []);
+    expect(fakes.dialogs.showDialog).not.toHaveBeenCalled();
   });
 
   it.each<[string, string, boolean]>([
@@ -159,6 +172,31 @@ describe('PasswordController: the new password', () => {
     expect(fakes.endpoints().filter((name) => name === 'reset.cgi')).toHaveLength(2);
   });
 
+  it.each<[string, User | undefined, number[]]>([
+    // The sign-in stores the member's own colours; the fake one stores none.
+    ['succeeded keeps the colours it found', User.empty(), [0xff1e6b8c, 0xff7fc4e0]],
+    ['failed puts back the colours from before the lookup', undefined, [0xff123456, 0xff654321]],
+  ])('a sign-in after the reset that %s', async (_case, user, colors) => {
+    const controller = await lookedUp([code('482913'), done(true)], () => {
+      ThemeManager.current().lightBrandColor = 0xff123456;
+      ThemeManager.current().darkBrandColor = 0xff654321;
+    });
+    await controller.getTempPassword();
+    const theme = ThemeManager.current();
+    expect([theme.lightBrandColor, theme.darkBrandColor]).toEqual([0xff1e6b8c, 0xff7fc4e0]);
+    jest.spyOn(Nav, 'offAllNamed').mockResolvedValue(undefined);
+    fakes.authLogin.mockResolvedValueOnce(user);
+    const finished = controller.submitNewPassword();
+    await replied();
+    fakes.closeCustomDialog();
+    await finished;
+    expect([theme.lightBrandColor, theme.darkBrandColor]).toEqual(colors);
+    expect([
+      keyValueStore.get('branding_color'),
+      keyValueStore.get('branding_color_dark_mode'),
+    ]).toEqual(colors);
+  });
+
   it.each<[string, () => Record<string, unknown> | undefined, string | null]>([
     ['a refused reset', () => undefined, null],
     ['a reply whose success is false', done(false), NOT_RESET_MESSAGE],
@@ -177,4 +215,63 @@ describe('PasswordController: the new password', () => {
     if (alert === null) expect(fakes.dialogs.showDialog).not.toHaveBeenCalled();
     else expect(fakes.dialogs.showDialog).toHaveBeenCalledWith(alert);
   });
+});
+
+describe('PasswordController: a code that the server checks', () => {
+  it.each<[string, string, number]>([
+    ['a whole code', '482913', 3],
+    ['nothing', '', 2],
+  ])(
+    'with %s typed the code page gives way to the new password or refuses',
+    async (_case, typed, page) => {
+      const controller = await lookedUp([serverChecked]);
+      await controller.getTempPassword();
+      expect([controller.pageController.page, controller.codeLength]).toEqual([2, 6]);
+      controller.codeEntered(typed);
+      controller.submitPin();
+      expect(controller.pageController.page).toBe(page);
+      expect(fakes.dialogs.showDialog.mock.calls).toEqual(
+        page === 2 ? [[INVALID_CODE_MESSAGE]] : [],
+      );
+    },
+  );
+
+  it('sends the typed code with the new password and signs in with it', async () => {
+    const controller = await lookedUp([serverChecked, done(true)]);
+    await controller.getTempPassword();
+    controller.codeEntered('482913');
+    controller.submitPin();
+    jest.spyOn(Nav, 'offAllNamed').mockResolvedValue(undefined);
+    controller.newPasswordTextController.value = 'kellsford-77';
+    const finished = controller.submitNewPassword();
+    await replied();
+    expect(fakes.bodyOf('reset.cgi')).toEqual({
+      username: 'lena',
+      password: 'kellsford-77',
+      temporary_password: '482913',
+      reset_method: 'new_password',
+    });
+    fakes.closeCustomDialog();
+    await finished;
+    expect(fakes.authLogin).toHaveBeenCalledWith('lena', 'kellsford-77');
+  });
+
+  it.each<[string, () => Record<string, unknown> | undefined, number]>([
+    ['the server checks the code', serverChecked, 2],
+    ['the app compared the code', code('482913'), 3],
+  ])(
+    'a refused reset when %s returns to the code with empty cells only then',
+    async (_case, sent, page) => {
+      const controller = await lookedUp([sent, () => undefined]);
+      await controller.getTempPassword();
+      controller.codeEntered('482913');
+      controller.submitPin();
+      const generation = controller.codeGeneration;
+      await controller.submitNewPassword();
+      expect(controller.pageController.page).toBe(page);
+      expect(controller.codeGeneration).toBe(page === 2 ? generation + 1 : generation);
+      expect(controller.enteredPin).toBe(page === 2 ? '' : '482913');
+      expect(controller.pendingResponse).toBe(false);
+    },
+  );
 });

@@ -4,12 +4,16 @@ import { container, Nav, Rx } from '../framework';
 import { CHECKED_PICTURE } from '../common/dialog/checkedPicture';
 import { InformationDialog } from '../common/dialog/InformationDialog';
 import type { VerificationCode } from '../common/models/VerificationCode';
-import { TIMEOUT_MESSAGE } from '../data/NetworkUtil';
 import { PageViewControllerBase } from '../registration_page/PageViewControllerBase';
 import { PasswordService } from './PasswordService';
 
 export const INVALID_CODE_MESSAGE = 'Verification code is invalid, please check and try again.';
 export const NOT_RESET_MESSAGE = 'Your password could not be reset, please try again.';
+/** Cells of a code that the club's server checks itself, sending none to compare with. */
+export const SERVER_CHECKED_CODE_LENGTH = 6;
+/** Cells while no code has been asked for. */
+const NO_CODE_LENGTH = 4;
+const CODE_PAGE = 2;
 
 /**
  * Password reset: the lookup, the contact method, the temporary code sent there, and the new
@@ -39,6 +43,20 @@ export class PasswordController extends PageViewControllerBase {
     this.enteredPin = pin;
   }
 
+  /**
+   * Whether the server checks the typed code itself: its reply brought none to compare with, so the
+   * code goes to it with the new password.
+   */
+  get serverChecksCode(): boolean {
+    return this.verificationCode !== undefined && !this.verificationCode.password;
+  }
+
+  /** The code entry's cells: one per character of the code that came, else the server's six. */
+  get codeLength(): number {
+    if (this.verificationCode === undefined) return NO_CODE_LENGTH;
+    return this.verificationCode.password?.length || SERVER_CHECKED_CODE_LENGTH;
+  }
+
   /** The last page always shows the looked-up user name. */
   showUsername(): void {
     this.usernameController.value = this.identity?.username ?? '';
@@ -52,24 +70,28 @@ export class PasswordController extends PageViewControllerBase {
       this.preselectContactMethod() === 0 ? 'email' : 'text',
       this.identity?.username ?? '',
     );
-    // A reply without the code leaves nothing to compare the typed one with.
-    const arrived = reply !== undefined && reply.password !== undefined && reply.password !== '';
-    if (reply && !arrived) void this.dialogs.showDialog(TIMEOUT_MESSAGE);
-    if (arrived) {
-      this.verificationCode = reply;
-      this.codeGeneration += 1;
-      this.enteredPin = '';
-    }
+    if (reply) this.freshCode(reply);
     this.togglePendingResponse();
-    if (arrived && navigate) void this.nextPage();
-    return arrived;
+    if (reply && navigate) void this.nextPage();
+    return reply !== undefined;
   }
 
+  /** A code came (or a reply without one, whose code the server checks): fresh, empty cells. */
+  private freshCode(code: VerificationCode | undefined): void {
+    this.verificationCode = code;
+    this.codeGeneration += 1;
+    this.enteredPin = '';
+  }
+
+  /** A code the server checks is taken once all its cells are filled; it goes with the new password. */
   submitPin(): void {
     if (this.pendingResponse) return;
     this.togglePendingResponse();
     const expected = this.verificationCode?.password;
-    if (expected !== undefined && expected !== '' && this.enteredPin === expected) {
+    const accepted = this.serverChecksCode
+      ? this.enteredPin.length === SERVER_CHECKED_CODE_LENGTH
+      : expected !== undefined && expected !== '' && this.enteredPin === expected;
+    if (accepted) {
       void this.nextPage();
     } else {
       void this.dialogs.showDialog(INVALID_CODE_MESSAGE);
@@ -95,13 +117,20 @@ export class PasswordController extends PageViewControllerBase {
     this.togglePendingResponse();
     const username = this.identity?.username ?? '';
     const password = this.newPasswordTextController.value;
+    const serverChecksCode = this.serverChecksCode;
     const reply = await this.resetPassword(
       username,
       password,
-      this.verificationCode?.password ?? '',
+      (serverChecksCode ? this.enteredPin : this.verificationCode?.password) ?? '',
     );
     if (!reply || reply.success !== true) {
       if (reply) void this.dialogs.showDialog(reply.successMessage || NOT_RESET_MESSAGE);
+      // The server may have refused the typed code (its message says so): back to the code, with
+      // the cells empty, where the member types it again or asks for a new one.
+      if (!reply && serverChecksCode) {
+        this.freshCode(this.verificationCode);
+        void this.pageController.animateToPage(CODE_PAGE);
+      }
       this.togglePendingResponse();
       return;
     }
@@ -115,6 +144,8 @@ export class PasswordController extends PageViewControllerBase {
     );
     const user = await this.api.authLogin(username, password);
     await closed;
+    // Without a sign-in, nothing has stored the member's own colours over the club's.
+    if (!user) this.restoreBrandColors();
     void Nav.offAllNamed(user ? '/home' : '/');
     this.togglePendingResponse();
   }

@@ -66,9 +66,9 @@ function sendCode(context: EndpointContext, method: 'email' | 'text'): JsonObjec
   memberships.insertResetCode(member.id, code, now, now + CODE_LIFETIME_MS);
   remember(context.store, member.id, code);
   const shown = method === 'email' ? maskEmail(destination) : maskPhone(destination);
+  // The code goes to the member alone; the app sends it back with the new password.
   return {
     error: false,
-    password: code,
     success_message: `A temporary password was sent to ${shown}.`,
     success: true,
   };
@@ -101,7 +101,8 @@ async function setPassword(context: EndpointContext): Promise<JsonObject> {
 
 /**
  * One endpoint for both steps: `reset_method` "email" or "text" sends a temporary code, which the
- * reply carries for the app to compare; "new_password" sets the password when the code matches.
+ * reply leaves out (whoever knows a barcode and a last name could otherwise take the account);
+ * "new_password" sets the password when the code sent back with it matches.
  */
 function reset(context: EndpointContext): JsonObject | Promise<JsonObject> {
   const method = text(context.body, 'reset_method');
