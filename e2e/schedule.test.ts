@@ -93,36 +93,41 @@ describe('the class schedule', () => {
     expect(requests).toEqual(expect.arrayContaining(['add_class.cgi', 'remove_class.cgi']));
   });
 
-  walk(
-    'with a finger the member swipes a join notice away and swipes between the tabs',
-    async () => {
-      const page = await stack().openApp({
-        store: await stack().signedInStore('demo', 'tarnwell1'),
-        touch: true,
-      });
-      await openSchedule(page);
-      const row = await rowWith(page, 'Join');
-      const label = (await titleOf(row)) ?? '';
-      await tapLikeMember(page, row.getByTestId('event-button'), { name: `Join on ${label}` });
-      const notice = shown(page, 'schedule-snackbar');
-      await notice.waitFor();
-      const shownAt = Date.now();
-      await swipeLikeMember(page, notice, { dx: 0, dy: 90 }, { name: 'the join notice' });
-      // Gone at the swipe's end, before its own two seconds are up.
-      expect(Date.now() - shownAt).toBeLessThan(1800);
-      await notice.waitFor({ state: 'hidden', timeout: 150 });
+  for (const [how, touch] of [
+    ['a finger', true],
+    ['the mouse', false],
+  ] as const) {
+    walk(
+      `with ${how} the member swipes a join notice away and swipes between the tabs`,
+      async () => {
+        const page = await stack().openApp({
+          store: await stack().signedInStore('demo', 'tarnwell1'),
+          touch,
+        });
+        await openSchedule(page);
+        const row = await rowWith(page, 'Join');
+        const label = (await titleOf(row)) ?? '';
+        await tapLikeMember(page, row.getByTestId('event-button'), { name: `Join on ${label}` });
+        const notice = shown(page, 'schedule-snackbar');
+        await notice.waitFor();
+        const shownAt = Date.now();
+        await swipeLikeMember(page, notice, { dx: 0, dy: 90 }, { name: 'the join notice' });
+        // Gone at the swipe's end, before its own two seconds are up.
+        expect(Date.now() - shownAt).toBeLessThan(1800);
+        await notice.waitFor({ state: 'hidden', timeout: 150 });
 
-      const pages = 'schedule-pages';
-      await expect(shown(page, 'schedule-tab-Appointments').count()).resolves.toBe(0);
-      await swipeLikeMember(page, pages, { dx: -200, dy: 0 }, { name: 'the Schedule page' });
-      await shown(page, 'schedule-tab-Appointments').waitFor();
-      await shown(page, 'schedule-row').filter({ hasText: label }).first().waitFor();
-      await expect(shown(page, 'schedule-tab-Events').count()).resolves.toBe(0);
-      await swipeLikeMember(page, pages, { dx: 200, dy: 0 }, { name: 'the My Schedule page' });
-      await shown(page, 'schedule-tab-Events').waitFor();
-      await expect(shown(page, 'schedule-tab-Appointments').count()).resolves.toBe(0);
-    },
-  );
+        const pages = 'schedule-pages';
+        await expect(shown(page, 'schedule-tab-Appointments').count()).resolves.toBe(0);
+        await swipeLikeMember(page, pages, { dx: -200, dy: 0 }, { name: 'the Schedule page' });
+        await shown(page, 'schedule-tab-Appointments').waitFor();
+        await shown(page, 'schedule-row').filter({ hasText: label }).first().waitFor();
+        await expect(shown(page, 'schedule-tab-Events').count()).resolves.toBe(0);
+        await swipeLikeMember(page, pages, { dx: 200, dy: 0 }, { name: 'the My Schedule page' });
+        await shown(page, 'schedule-tab-Events').waitFor();
+        await expect(shown(page, 'schedule-tab-Appointments').count()).resolves.toBe(0);
+      },
+    );
+  }
 
   walk('a filter by instructor narrows the schedule and is still set after a restart', async () => {
     const page = await stack().openApp({ store: await stack().signedInStore('demo', 'tarnwell1') });

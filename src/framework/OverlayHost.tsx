@@ -19,6 +19,7 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { type OverlayEntry, openOverlays, subscribeOverlays } from './overlays';
+import { noTextSelection } from './noTextSelection';
 import { useSwipeAway } from './useSwipeAway';
 
 const ENTER_MS = 250;
@@ -137,7 +138,10 @@ function SnackbarOverlay({ overlay }: { overlay: OverlayEntry }) {
     >
       <Animated.View
         {...swipe.panHandlers}
-        style={{ opacity: progress, transform: [{ translateY }, ...swipe.transform] }}
+        style={[
+          noTextSelection,
+          { opacity: progress, transform: [{ translateY }, ...swipe.transform] },
+        ]}
       >
         {overlay.content()}
       </Animated.View>

@@ -13,6 +13,7 @@ export {
   type RouteOptions,
   type Transition,
 } from './Nav';
+export { noTextSelection } from './noTextSelection';
 export { OverlayHost } from './OverlayHost';
 export { type OverlayHandle, type OverlayKind, type OverlayRequest, Overlays } from './overlays';
 export { Rx, useRx } from './Rx';

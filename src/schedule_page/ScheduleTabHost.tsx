@@ -4,7 +4,7 @@ import { PanResponder, type PanResponderGestureState, StyleSheet, View } from 'r
 import { argbToCss } from '../common/theme/argbToCss';
 import { CustomTabBar } from '../common/widgets/CustomTabBar';
 import { ActiveFilterView } from '../filter_page/ActiveFilterView';
-import { Rx, useAppTheme, useRx } from '../framework';
+import { noTextSelection, Rx, useAppTheme, useRx } from '../framework';
 import { ScheduleTabBody } from './ScheduleTabBody';
 import { ScheduleType } from './ScheduleType';
 
@@ -44,7 +44,7 @@ export function ScheduleTabHost(): ReactElement {
       </View>
       <ActiveFilterView hideBottomDivide />
       <View style={[styles.divider, { backgroundColor: argbToCss(theme.dividerColor) }]} />
-      <View style={styles.page} testID="schedule-pages" {...swipe}>
+      <View style={[styles.page, noTextSelection]} testID="schedule-pages" {...swipe}>
         {TABS.map((type, i) => (
           <View
             key={type}
