@@ -1,10 +1,11 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useController } from '../framework';
 import type { Argb } from '../common/theme/AppTheme';
 import { morvexGradient } from '../common/theme/MorvexGradient';
 import { normalDuration, screenHeight, screenWidth } from '../common/theme/screenMetrics';
+import { AnimatedSwitcher, type SwitchTransition } from '../common/widgets/AnimatedSwitcher';
 import { cardShadow } from '../common/widgets/BoxShadow';
 import { LoadingRoundButton } from '../common/widgets/LoadingRoundButton';
 import { LoadingView } from '../common/widgets/LoadingView';
@@ -45,28 +46,32 @@ export function AnswerView({ color, selectedIndex, question, onSelected }: Answe
   );
 }
 
-/** Each new question slides in from the right as it fades in over the loading view. */
-function useSlideIn(key: number): Animated.Value {
-  const [progress] = useState(() => new Animated.Value(1));
-  useEffect(() => {
-    progress.setValue(0);
-    const animation = Animated.timing(progress, {
-      toValue: 1,
-      duration: normalDuration,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [key, progress]);
-  return progress;
-}
+/** The curve of a question that leaves: it maps t to 2 - t. */
+export const ReverseAnimationCurve = (t: number): number => 2 - t;
+
+/**
+ * A new question comes in from one screen width to the right; the one before it goes out on the
+ * reversed curve, which carries it from its place to one screen width to the left.
+ */
+const slide: SwitchTransition = (progress, role) => {
+  const width = screenWidth();
+  const outputRange =
+    role === 'in'
+      ? [width, 0]
+      : [0, 1].map((share) => (1 - ReverseAnimationCurve(1 - share)) * width);
+  return { transform: [{ translateX: progress.interpolate({ inputRange: [0, 1], outputRange }) }] };
+};
+
+/** The loading view and the question cross-fade. */
+const fade: SwitchTransition = (progress, role) => ({
+  opacity:
+    role === 'in' ? progress : progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }),
+});
 
 /** Identity questions, one at a time, until two answers are right. */
 export function QuestionPage() {
   const controller = useController(RegistrationController);
   useEffect(() => controller.startQuestions(), [controller]);
-  const progress = useSlideIn(controller.questionNumber);
   const color = controller.brandingColor;
   const question = controller.question;
   const chosen = controller.selectedIndex >= 0;
@@ -80,54 +85,57 @@ export function QuestionPage() {
     controller.remindToChoose(NO_ANSWER_MESSAGE);
   };
 
-  const slide = {
-    opacity: progress,
-    transform: [
-      {
-        translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [screenWidth(), 0] }),
-      },
-    ],
-  };
-
   return (
-    <Animated.View testID="question-page" style={[styles.page, slide]}>
-      {question === undefined ? (
-        <LoadingView color={color} />
-      ) : (
-        <ScrollView contentContainerStyle={styles.content}>
-          <QuestionView
-            number={String(controller.questionNumber)}
-            heading={question.question}
-            color={color}
-          />
-          <View style={{ height: screenHeight() * 0.08 }} />
-          <AnswerView
-            color={color}
-            selectedIndex={controller.selectedIndex}
-            question={question}
-            onSelected={(index) => controller.select(index)}
-          />
-          <View style={{ height: screenHeight() * 0.01 }} />
-          <View style={styles.buttonRow}>
-            <LoadingRoundButton
-              testID="question-continue"
-              accessibilityLabel="Continue"
-              isLoading={false}
-              size={small ? 42 : 52}
-              margin={styles.buttonMargin}
-              gradient={
-                chosen
-                  ? stepGradient(color)
-                  : morvexGradient({ colorOne: GREY_FROM, colorTwo: GREY_TO })
-              }
-              shadow={chosen ? [cardShadow] : []}
-              onPressed={controller.pendingResponse ? undefined : onContinue}
-            />
-          </View>
-          <View style={styles.gap24} />
-        </ScrollView>
-      )}
-    </Animated.View>
+    <View testID="question-page" style={styles.page}>
+      <AnimatedSwitcher
+        switchKey={controller.questionNumber}
+        duration={normalDuration}
+        transition={slide}
+      >
+        <AnimatedSwitcher
+          switchKey={question === undefined ? 'loading' : 'question'}
+          duration={normalDuration}
+          transition={fade}
+        >
+          {question === undefined ? (
+            <LoadingView color={color} />
+          ) : (
+            <ScrollView testID="question-content" contentContainerStyle={styles.content}>
+              <QuestionView
+                number={String(controller.questionNumber)}
+                heading={question.question}
+                color={color}
+              />
+              <View style={{ height: screenHeight() * 0.08 }} />
+              <AnswerView
+                color={color}
+                selectedIndex={controller.selectedIndex}
+                question={question}
+                onSelected={(index) => controller.select(index)}
+              />
+              <View style={{ height: screenHeight() * 0.01 }} />
+              <View style={styles.buttonRow}>
+                <LoadingRoundButton
+                  testID="question-continue"
+                  accessibilityLabel="Continue"
+                  isLoading={false}
+                  size={small ? 42 : 52}
+                  margin={styles.buttonMargin}
+                  gradient={
+                    chosen
+                      ? stepGradient(color)
+                      : morvexGradient({ colorOne: GREY_FROM, colorTwo: GREY_TO })
+                  }
+                  shadow={chosen ? [cardShadow] : []}
+                  onPressed={controller.pendingResponse ? undefined : onContinue}
+                />
+              </View>
+              <View style={styles.gap24} />
+            </ScrollView>
+          )}
+        </AnimatedSwitcher>
+      </AnimatedSwitcher>
+    </View>
   );
 }
 

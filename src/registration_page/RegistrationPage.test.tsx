@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { container } from '../framework';
+import { screenWidth } from '../common/theme/screenMetrics';
 import { flowFakes, identityReply, questionReply, replied } from './flowTestKit';
 import { RegistrationController } from './RegistrationController';
 import { RegistrationPage } from './RegistrationPage';
@@ -49,6 +51,49 @@ describe('RegistrationPage', () => {
     expect(screen.getByTestId('contact-email')).toHaveProp('value', 'lena.okafor@example.com');
     expect(screen.getByTestId('contact-phone')).toHaveProp('value', '(555) 555-0150');
     expect(screen.getByTestId('registration-submit-primary')).toBeOnTheScreen();
+  });
+
+  it('slides the answered question out to the left as the next slides in from the right', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
+    try {
+      let asked = 0;
+      await flowFakes({
+        'identify.cgi': identityReply(),
+        'identity_question.cgi': () =>
+          (asked += 1) === 1 ? questionReply() : { ...questionReply(), question: 'Your street?' },
+      });
+      render(<RegistrationPage />);
+      const controller = container.find(RegistrationController);
+      await act(async () => controller.verifyIdentity('20011270', 'Okafor'));
+      await act(replied);
+      await act(() => void jest.advanceTimersByTime(1000));
+      const heading = () => screen.getByText('In which month were you born?');
+      const shiftOf = (node: ReturnType<typeof heading>) => {
+        let box = node.parent;
+        while (box && StyleSheet.flatten(box.props.style)?.transform === undefined)
+          box = box.parent;
+        const transform = StyleSheet.flatten(box?.props.style)?.transform as
+          { translateX?: number }[] | undefined;
+        return Math.round(((transform?.[0]?.translateX ?? NaN) / screenWidth()) * 100);
+      };
+      expect(shiftOf(heading())).toBe(0);
+
+      await act(async () => {
+        controller.select(0);
+        controller.submitAnswer();
+      });
+      const leaving = heading();
+      const coming = screen.getByText('Your street?');
+      await act(() => void jest.advanceTimersByTime(125));
+      // Halfway: the answered one half a screen to the left, the next half a screen from the right.
+      expect([shiftOf(leaving), shiftOf(coming)]).toEqual([-50, 50]);
+      await act(() => void jest.advanceTimersByTime(200));
+      expect(shiftOf(screen.getByText('Your street?'))).toBe(0);
+      expect(screen.queryByText('In which month were you born?')).toBeNull();
+    } finally {
+      act(() => void jest.runOnlyPendingTimers());
+      jest.useRealTimers();
+    }
   });
 
   it('in the quick form starts on the contact page with Submit', async () => {
