@@ -7,6 +7,7 @@ import { User } from '../common/models/User';
 import type { AppTheme } from '../common/theme/AppTheme';
 import { appFonts } from '../common/theme/appFonts';
 import { argbToCss } from '../common/theme/argbToCss';
+import { themGradient } from '../common/theme/themeValues';
 import { API } from '../data/API';
 import { Auth } from '../data/Auth';
 import { container, Nav } from '../framework';
@@ -299,6 +300,27 @@ test('the confirmation header ends in a shallow arc', async () => {
     new ArcShape(ArcPosition.Bottom, arc).build(300, 150),
   );
 });
+
+// A light brand colour as well as a dark one: the header's white text was unreadable on the first.
+describe.each([...bothThemes(0xff7b3fa0), ...bothThemes(0xffc792ea)])(
+  'the confirmation ($theme)',
+  ({ build }) => {
+    test("draws its header texts readable over every colour of the header's gradient", async () => {
+      const theme = build();
+      instructors = [JONAS];
+      await openWizard({ theme });
+      await chooseUpToConfirmation();
+      const header = step(4).getByTestId('confirmation-header');
+      const texts = drawnTexts(header, argbToCss(theme.canvasColor));
+      expect(texts.map(({ text }) => text)).toEqual(
+        expect.arrayContaining(['Jonas Okafor', 'Personal Training']),
+      );
+      for (const stop of themGradient(theme).colors) {
+        expect(unreadable(texts.map((text) => ({ ...text, ground: argbToCss(stop) })))).toEqual([]);
+      }
+    });
+  },
+);
 
 describe.each(bothThemes(0xff7b3fa0))('every step ($theme)', ({ build }) => {
   test("is drawn in the theme's fonts, at 11 px or more, and readable on what lies behind", async () => {

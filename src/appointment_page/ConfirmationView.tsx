@@ -31,7 +31,10 @@ export function ConfirmationView({
   const { selectedEvent, date, time } = controller;
   const split = controller.separateTime(TimeFormatUtil.formatTime(time ?? '', true));
   const ink = argbToCss(theme.textColor);
-  const headerInk = ColorExtension.textColor(ColorExtension.shade700(theme.primaryColor));
+  const gradient = themGradient(theme);
+  // Readable over the whole of the header's gradient, where the text colour of its darker shade
+  // was white on the dark theme's light brand colour.
+  const headerInk = ColorExtension.textColorOver(gradient.colors);
   const primary = argbToCss(theme.primaryColor);
   const arcHeight = scaleValueByScreenHeight(30);
   return (
@@ -43,7 +46,7 @@ export function ConfirmationView({
         <ShapedView
           testID="confirmation-header"
           shape={new ArcShape(ArcPosition.Bottom, arcHeight)}
-          gradient={themGradient(theme)}
+          gradient={gradient}
         >
           <View style={{ paddingBottom: arcHeight }}>
             <AppointmentHeader
@@ -93,7 +96,7 @@ export function ConfirmationView({
             testID="confirm-booking"
             label="Confirm and Book Appointment"
             height={screenHeight() * 0.08}
-            gradient={themGradient(theme)}
+            gradient={gradient}
             superEllipseShape
             onTap={onConfirm}
           />
