@@ -14,9 +14,10 @@ async function storedFeedback(): Promise<Record<string, unknown>[]> {
   return (reply as { feedback: Record<string, unknown>[] }).feedback;
 }
 
-describe('feedback', () => {
+describe.each(['light', 'dark'])('feedback (%s)', (theme) => {
   walk('the demo member sends feedback from the home screen and the server has it', async () => {
-    const page = await stack().openApp({ store: await stack().signedInStore('demo', 'tarnwell1') });
+    const store = await stack().signedInStore('demo', 'tarnwell1');
+    const page = await stack().openApp({ store: { ...store, theme_mode: theme } });
     await expectRoute(page, '/home');
     await tapLikeMember(
       page,

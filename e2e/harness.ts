@@ -335,6 +335,20 @@ export function walk(name: string, body: () => Promise<void>): void {
   );
 }
 
+/**
+ * One walk per case, named as `it.each` names them: "%s" takes the case, "$key" one of its fields.
+ */
+walk.each =
+  <T>(cases: readonly T[]) =>
+  (name: string, body: (value: T) => Promise<void>): void => {
+    for (const value of cases) {
+      const named = name
+        .replace('%s', String(value))
+        .replace(/\$(\w+)/g, (_, key: string) => String((value as Record<string, unknown>)[key]));
+      walk(named, () => body(value));
+    }
+  };
+
 /** The page of a route: a placeholder showing the route's name, or a real page marked with it. */
 export function routePage(page: Page, route: string): Locator {
   const escaped = route.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');

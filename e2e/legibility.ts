@@ -174,10 +174,16 @@ const READ_TEXTS = String.raw`(() => {
     if (text === '' || /^[\uE000-\uF8FF\s]*$/.test(text)) continue;
     const el = node.parentElement;
     if (el === null || el.closest('script, style, noscript, title, head') !== null) continue;
+    // Word by word: the space where a line wraps is drawn past the box and cuts nothing.
+    const rects = [];
     const range = document.createRange();
-    range.selectNodeContents(node);
-    const rects = [...range.getClientRects()].filter((r) => r.width >= 1 && r.height >= 1)
-      .map((r) => ({ x: r.x, y: r.y, width: r.width, height: r.height }));
+    for (const word of node.nodeValue.matchAll(/\S+/g)) {
+      range.setStart(node, word.index);
+      range.setEnd(node, word.index + word[0].length);
+      for (const r of range.getClientRects()) {
+        if (r.width >= 1 && r.height >= 1) rects.push({ x: r.x, y: r.y, width: r.width, height: r.height });
+      }
+    }
     if (rects.length === 0) continue;
     const svg = el.closest('svg') !== null;
     add(el, text, rects, svg ? css(el).fill : css(el).color, false);
@@ -333,20 +339,21 @@ export async function legibilityFindings(page: Page): Promise<string[]> {
 
 /**
  * Screens whose findings are being mended apart from this check (the key tag's texts and barcode,
- * the self-sizing labels of the schedule's buttons, the booking steps and the filter). Each leaves
+ * the booking steps, the filter's small "Active Filter" and the registration's questions at 320). Each leaves
  * this list as its mend lands; every other screen a walk reaches is checked. Each is matched
  * against the walk's label followed by the window's width ("the appointment types at 320").
  */
 const NOT_YET_LEGIBLE: readonly RegExp[] = [
   /^the key tag\b/,
   /^the full key-tag card\b/,
-  /^My Schedule\b/,
   /^the filter screen at/,
   /^the filtered schedule at/,
   /^the confirmation at/,
   /^the instructors of a day at/,
   /^the times after the booking at/,
   /^the appointment types at 320$/,
+  // An auto-sized heading keeps the size of the question before it and cuts a longer one.
+  /^the question .* at 320$/,
 ];
 
 /** Fails listing every legibility finding of the window, named by `label`. */

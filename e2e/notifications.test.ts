@@ -15,11 +15,11 @@ const stack = sharedStack();
 
 const badge = (page: Page) => page.getByTestId('home-badge').first().textContent();
 
-describe('club notifications', () => {
+describe.each(['light', 'dark'])('club notifications (%s)', (theme) => {
   walk(
     'opening an unread notification from the bell lowers the badge, here and at the next sign-in',
     async () => {
-      const page = await stack().openApp();
+      const page = await stack().openApp({ store: { theme_mode: theme } });
       await signInLikeMember(page, 'demo', 'tarnwell1');
       await expectRoute(page, '/home');
       await expect(badge(page)).resolves.toBe('3');

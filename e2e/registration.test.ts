@@ -2,7 +2,9 @@ import { DEMO_MEMBERSHIPS } from '../server/src/seedMemberships';
 import {
   expectAccessible,
   expectRoute,
+  PHONE,
   sharedStack,
+  SMALL_PHONE,
   tapLikeMember,
   typeLikeMember,
   walk,
@@ -14,10 +16,10 @@ const stack = sharedStack();
 const lena = DEMO_MEMBERSHIPS.find((membership) => membership.memno === '100250')!;
 
 describe('registration', () => {
-  walk(
-    'a new member finds the membership, answers the questions, confirms the contact details and lands signed in on /home',
-    async () => {
-      const page = await stack().openApp({ store: { theme_mode: 'light' } });
+  walk.each([PHONE, SMALL_PHONE])(
+    'a new member finds the membership, answers the questions, confirms the contact details and lands signed in on /home ($width wide)',
+    async (viewport) => {
+      const page = await stack().openApp({ store: { theme_mode: 'light' }, viewport });
       await expectRoute(page, '/');
       await tapLikeMember(page, 'login-secondary');
       await expectRoute(page, '/member-registration');

@@ -44,54 +44,60 @@ async function storedValues(page: Page): Promise<Record<string, unknown>> {
 }
 
 describe('the class schedule', () => {
-  walk('the member joins a class, finds it under My Schedule and cancels it', async () => {
-    const page = await stack().openApp({ store: await stack().signedInStore('demo', 'tarnwell1') });
-    await openSchedule(page);
-    await expectAccessible(page, 'the schedule');
+  walk.each(['light', 'dark'])(
+    'the member joins a class, finds it under My Schedule and cancels it (%s)',
+    async (theme) => {
+      const store = await stack().signedInStore('demo', 'tarnwell1');
+      const page = await stack().openApp({ store: { ...store, theme_mode: theme } });
+      await openSchedule(page);
+      await expectAccessible(page, 'the schedule');
 
-    const row = await rowWith(page, 'Join');
-    const label = (await titleOf(row)) ?? '';
-    expect(label).not.toBe('');
-    // The row itself, not the first that matches: other days hold classes of the same name.
-    const joined = await row.elementHandle();
-    await tapLikeMember(page, row.getByTestId('event-button'), { name: `Join on ${label}` });
-    const notice = page.getByTestId('schedule-snackbar');
-    await notice.waitFor();
-    await expect(notice.textContent()).resolves.toBe(
-      `Class JoinedYou've successfully joined ${label}.`,
-    );
-    await waitFor(`the row of ${label} to read Reserved`, async () =>
-      (await (await joined?.$('[data-testid="event-button"]'))?.textContent()) === 'Reserved'
-        ? true
-        : undefined,
-    );
-    await expectAccessible(page, 'the schedule with the notice');
-    // The notice lies over the tabs for its two seconds; a member waits for it to go.
-    await notice.waitFor({ state: 'hidden' });
+      const row = await rowWith(page, 'Join');
+      const label = (await titleOf(row)) ?? '';
+      expect(label).not.toBe('');
+      // The row itself, not the first that matches: other days hold classes of the same name.
+      const joined = await row.elementHandle();
+      await tapLikeMember(page, row.getByTestId('event-button'), { name: `Join on ${label}` });
+      const notice = page.getByTestId('schedule-snackbar');
+      await notice.waitFor();
+      await expect(notice.textContent()).resolves.toBe(
+        `Class JoinedYou've successfully joined ${label}.`,
+      );
+      await waitFor(`the row of ${label} to read Reserved`, async () =>
+        (await (await joined?.$('[data-testid="event-button"]'))?.textContent()) === 'Reserved'
+          ? true
+          : undefined,
+      );
+      await expectAccessible(page, 'the schedule with the notice');
+      // The notice lies over the tabs for its two seconds; a member waits for it to go.
+      await notice.waitFor({ state: 'hidden' });
 
-    await tapLikeMember(page, 'schedule-tabs-1', { name: 'the "My Schedule" tab' });
-    const mine = shown(page, 'schedule-row').filter({ hasText: label });
-    await mine.first().waitFor();
-    await expect(mine.first().getByTestId('event-button').textContent()).resolves.toBe('Reserved');
-    await expectAccessible(page, 'My Schedule');
+      await tapLikeMember(page, 'schedule-tabs-1', { name: 'the "My Schedule" tab' });
+      const mine = shown(page, 'schedule-row').filter({ hasText: label });
+      await mine.first().waitFor();
+      await expect(mine.first().getByTestId('event-button').textContent()).resolves.toBe(
+        'Reserved',
+      );
+      await expectAccessible(page, 'My Schedule');
 
-    await tapLikeMember(page, mine.first().getByTestId('event-cancel'), {
-      name: 'the cancel cross',
-    });
-    await expect(page.getByTestId('alert-message').textContent()).resolves.toBe(
-      "Are you sure you'd like to cancel your reservation?",
-    );
-    await expectAccessible(page, 'the cancel confirmation');
-    await tapLikeMember(page, 'alert-confirm', { name: 'OK' });
-    await waitFor('the class to leave My Schedule', async () =>
-      (await mine.count()) === 0 ? true : undefined,
-    );
-    await expect(shown(page, 'schedule-snackbar').last().textContent()).resolves.toContain(
-      `You've successfully canceled ${label}.`,
-    );
-    const requests = (await stack().requests()).map((request) => request.endpoint);
-    expect(requests).toEqual(expect.arrayContaining(['add_class.cgi', 'remove_class.cgi']));
-  });
+      await tapLikeMember(page, mine.first().getByTestId('event-cancel'), {
+        name: 'the cancel cross',
+      });
+      await expect(page.getByTestId('alert-message').textContent()).resolves.toBe(
+        "Are you sure you'd like to cancel your reservation?",
+      );
+      await expectAccessible(page, 'the cancel confirmation');
+      await tapLikeMember(page, 'alert-confirm', { name: 'OK' });
+      await waitFor('the class to leave My Schedule', async () =>
+        (await mine.count()) === 0 ? true : undefined,
+      );
+      await expect(shown(page, 'schedule-snackbar').last().textContent()).resolves.toContain(
+        `You've successfully canceled ${label}.`,
+      );
+      const requests = (await stack().requests()).map((request) => request.endpoint);
+      expect(requests).toEqual(expect.arrayContaining(['add_class.cgi', 'remove_class.cgi']));
+    },
+  );
 
   for (const [how, touch] of [
     ['a finger', true],

@@ -11,10 +11,10 @@ import { signInLikeMember } from './memberSteps';
 const stack = sharedStack();
 
 describe('the update page', () => {
-  walk(
-    'a member who must update sees the update page, whose Update opens the store page',
-    async () => {
-      const page = await stack().openApp();
+  walk.each(['light', 'dark'])(
+    'a member who must update sees the update page, whose Update opens the store page (%s)',
+    async (theme) => {
+      const page = await stack().openApp({ store: { theme_mode: theme } });
       await signInLikeMember(page, 'update');
       await expectRoute(page, '/new-version-page');
       await page.getByText('Update Available').waitFor();
