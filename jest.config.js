@@ -8,6 +8,12 @@ const nodeTransform = {
   ],
 };
 
+const appTransformIgnore = [
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-qrcode-svg|boxicons|weather-icons|date-fns))',
+];
+// Suites of the app that need the web's DOM.
+const DOM_SUITES = '.dom.test.tsx';
+
 module.exports = {
   // Per project Jest ignores it. Password hashing makes each sign-in deliberately slow, and on a busy
   // machine 5 s is not enough; walks set their own limit.
@@ -23,9 +29,17 @@ module.exports = {
       preset: 'jest-expo/ios',
       roots: ['<rootDir>/src'],
       setupFiles: ['<rootDir>/jest.setup.ts'],
-      transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-qrcode-svg|boxicons|weather-icons|date-fns))',
-      ],
+      testPathIgnorePatterns: ['/node_modules/', DOM_SUITES],
+      transformIgnorePatterns: appTransformIgnore,
+    },
+    {
+      // What only a browser's document shows (nodes moved between parents, focus), in jsdom
+      // through react-native-web.
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      roots: ['<rootDir>/src'],
+      testMatch: [`**/*${DOM_SUITES}`],
+      transformIgnorePatterns: appTransformIgnore,
     },
     {
       displayName: 'server',

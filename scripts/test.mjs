@@ -19,8 +19,8 @@ const steps = [
   ['Web build (expo export, skipped when up to date)', () => buildWeb()],
   ['Android and iOS bundles (expo export, skipped when up to date)', () => buildPhone()],
   [
-    'Jest: app, server and phone projects',
-    () => run(bin('jest'), ['--ci', '--selectProjects', 'app', 'server', 'phone']),
+    'Jest: app, web, server and phone projects',
+    () => run(bin('jest'), ['--ci', '--selectProjects', 'app', 'web', 'server', 'phone']),
   ],
   [
     'Jest: browser walks',

@@ -2,7 +2,7 @@ import { Component, useEffect, useMemo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppNavigator, container, Nav } from './framework';
+import { container, Nav, StackShell } from './framework';
 import type { Analytics } from './platform/analytics';
 import { PageRouter } from './common/navigation/PageRouter';
 import { firstRouteFonts, loadAppFonts } from './common/theme/appFonts';
@@ -56,7 +56,7 @@ export function TarnwellApp(props: TarnwellAppProps) {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <ScreenMetricsUpdater />
-      <AppNavigator
+      <StackShell
         routes={PageRouter.pages}
         initialRoute={shell.initialRoute}
         theme={shell.theme}

@@ -67,7 +67,7 @@ afterEach(() => {
 });
 
 function stackNames(): string[] {
-  return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
+  return navigationRef.current?.getRootState()?.routes.map((route) => route.name) ?? [];
 }
 
 describe('Android back button', () => {
@@ -127,7 +127,7 @@ describe('transitions', () => {
   ])('$route slides in with $animation', ({ route, animation, gestureDirection }) => {
     render(<AppNavigator routes={routes} initialRoute="/" theme={light} />);
     act(() => void Nav.toNamed(route));
-    expect(navigationRef.getCurrentOptions()).toMatchObject({
+    expect(navigationRef.current?.getCurrentOptions()).toMatchObject({
       headerShown: false,
       animation,
       gestureDirection,

@@ -24,24 +24,23 @@ import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 
 import type { AppTheme } from '../common/theme/AppTheme';
 import { argbToCss } from '../common/theme/argbToCss';
+import { firstPage, holdFirstPage } from './firstPage';
 import {
   buildPage,
   builtPage,
-  currentTheme,
   handleHardwareBack,
-  Nav,
   navigationRef,
   navigatorReady,
   navigatorStateChanged,
   type RouteDefinition,
   subscribePages,
-  subscribeTheme,
   type Transition,
 } from './Nav';
 import { BrowserBack } from './BrowserBack';
 import { GestureRoot } from './GestureRoot';
 import { OverlayHost } from './OverlayHost';
 import { RouteTagContext } from './RouteTagContext';
+import { shellStyle, useShellTheme } from './useShellTheme';
 
 export interface AppNavigatorProps {
   routes: RouteDefinition[];
@@ -101,8 +100,14 @@ function RouteScreen(props: {
   const [kept, keep] = useState(built);
   if (built && built !== kept) keep(built);
   const page = built ?? kept;
+  // The shell's first page is already on screen: the card takes it over, mounted as it is.
+  const [takesOver] = useState(() => firstPage()?.key === routeKey);
   const focused = useIsFocused();
   const box = useRef<View>(null);
+  useLayoutEffect(() => {
+    const node = box.current as unknown as HTMLElement | null;
+    return takesOver && node ? holdFirstPage(node) : undefined;
+  }, [takesOver]);
   useEffect(() => {
     // The stack keeps the page under the top one drawn and only hides it from screen readers; in a
     // browser its controls would still take the keyboard's focus behind the top page.
@@ -112,7 +117,7 @@ function RouteScreen(props: {
   return (
     <RouteTagContext.Provider value={routeKey}>
       <View ref={box} style={styles.root}>
-        {page}
+        {takesOver ? null : page}
       </View>
     </RouteTagContext.Provider>
   );
@@ -130,18 +135,20 @@ function HardwareBack() {
   return null;
 }
 
-/** The application shell: one stack of named routes, with the overlays above it. */
-export function AppNavigator({
+export interface NavigatorStackProps extends Omit<AppNavigatorProps, 'theme'> {
+  /** The theme that the shell draws with now. */
+  theme: AppTheme;
+}
+
+/** The part of the shell that the navigation library draws: its container and the stack. */
+export function NavigatorStack({
   routes,
   initialRoute,
   theme,
   title,
   onReady,
-}: AppNavigatorProps): ReactElement {
-  // Before paint: a caller that set no theme first sees the tree only once this one is set.
-  useLayoutEffect(() => Nav.changeTheme(theme), [theme]);
-  const current = useSyncExternalStore(subscribeTheme, currentTheme);
-  const navTheme = useMemo(() => current && navigationTheme(current), [current]);
+}: NavigatorStackProps): ReactElement {
+  const navTheme = useMemo(() => navigationTheme(theme), [theme]);
 
   const documentTitle = useMemo(
     () => ({ enabled: title !== undefined, formatter: () => title ?? '' }),
@@ -165,14 +172,19 @@ export function AppNavigator({
   );
 
   const names = useMemo(() => routes.map((definition) => definition.name), [routes]);
+  // A first page already drawn by the shell keeps its key, and with it its page and controller.
+  const [initialState] = useState(() => {
+    const first = firstPage();
+    return first && { routes: [{ key: first.key, name: first.name }] };
+  });
 
-  if (!navTheme) return <View style={styles.root} />;
   return (
-    <GestureRoot style={[styles.shell, { backgroundColor: navTheme.colors.background }]}>
+    <>
       <NavigationContainer
         ref={navigationRef}
         theme={navTheme}
         documentTitle={documentTitle}
+        initialState={initialState}
         onReady={() => {
           navigatorReady(names);
           onReady?.();
@@ -185,14 +197,20 @@ export function AppNavigator({
       </NavigationContainer>
       <HardwareBack />
       <BrowserBack />
+    </>
+  );
+}
+
+/** The application shell: one stack of named routes, with the overlays above it. */
+export function AppNavigator({ theme, ...props }: AppNavigatorProps): ReactElement {
+  const current = useShellTheme(theme);
+  if (!current) return <View style={styles.root} />;
+  return (
+    <GestureRoot style={[shellStyle, { backgroundColor: argbToCss(current.canvasColor) }]}>
+      <NavigatorStack {...props} theme={current} />
       <OverlayHost />
     </GestureRoot>
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-  // A card sliding in from the side would otherwise widen the document: a phone's browser then zooms
-  // out to show it, and the stack takes that zoomed window height as the page's height for good.
-  shell: { flex: 1, overflow: 'hidden' },
-});
+const styles = StyleSheet.create({ root: { flex: 1 } });

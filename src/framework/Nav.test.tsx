@@ -102,7 +102,7 @@ function renderApp(initialRoute = '/') {
 }
 
 function stackNames(): string[] {
-  return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
+  return navigationRef.current?.getRootState()?.routes.map((route) => route.name) ?? [];
 }
 
 /** Runs a navigation inside act and hands back its promise. */
@@ -321,7 +321,9 @@ describe('route lifecycle', () => {
     expect(screen.getByTestId('page-bound')).toBeOnTheScreen();
     expect(events.filter((event) => event === 'dependencies')).toHaveLength(1);
     expect(events.filter((event) => event === 'page bound')).toHaveLength(1);
-    const key = navigationRef.getRootState()?.routes.find((route) => route.name === '/bound')?.key;
+    const key = navigationRef.current
+      ?.getRootState()
+      ?.routes.find((route) => route.name === '/bound')?.key;
     const service = container.find(BoundService);
     void navigate(() => Nav.offAllNamed('/details'));
     act(() => jest.runOnlyPendingTimers());
@@ -362,7 +364,7 @@ describe('route lifecycle', () => {
   it('settles a route that the navigator itself pops, as a swipe back does', async () => {
     renderApp();
     const result = navigate(() => Nav.toNamed('/controlled'));
-    act(() => navigationRef.goBack());
+    act(() => navigationRef.current?.goBack());
     await expect(result).resolves.toBeUndefined();
     expect(PageController.made[0]?.closed).toBe(true);
     expect(Nav.currentRoute).toBe('/');

@@ -1,9 +1,7 @@
-import {
-  CommonActions,
-  createNavigationContainerRef,
-  type NavigationAction,
-  type ParamListBase,
-  StackActions,
+import type {
+  NavigationAction,
+  NavigationContainerRef,
+  ParamListBase,
 } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 
@@ -77,7 +75,30 @@ interface StackEntry {
   navId: string | undefined;
 }
 
-export const navigationRef = createNavigationContainerRef<ParamListBase>();
+/**
+ * The navigator's handle, set by its container once it mounts. Nav takes nothing else of the
+ * navigation library at run time, so that start-up can draw the first page before the library
+ * has loaded (see StackShell); its actions are the stack router's own, written out.
+ */
+export const navigationRef: { current: NavigationContainerRef<ParamListBase> | null } = {
+  current: null,
+};
+
+const actions = {
+  push: (name: string, params: object): NavigationAction => ({
+    type: 'PUSH',
+    payload: { name, params },
+  }),
+  replace: (name: string, params: object): NavigationAction => ({
+    type: 'REPLACE',
+    payload: { name, params },
+  }),
+  reset: (name: string, params: object): NavigationAction => ({
+    type: 'RESET',
+    payload: { index: 0, routes: [{ name, params }] },
+  }),
+  pop: (): NavigationAction => ({ type: 'POP', payload: { count: 1 } }),
+};
 
 let routeNames: ReadonlySet<string> = new Set();
 // The stack as last reconciled with the navigator's state, which stays the source of truth: only
@@ -105,11 +126,11 @@ function navIdOf(params: object | undefined): string | undefined {
 }
 
 function isReady(): boolean {
-  return started && navigationRef.isReady();
+  return started && (navigationRef.current?.isReady() ?? false);
 }
 
 function readStack(): StackEntry[] {
-  const state = navigationRef.getRootState();
+  const state = navigationRef.current?.getRootState();
   if (!state) return [];
   return state.routes
     .slice(0, state.index + 1)
@@ -151,7 +172,7 @@ function syncStack(): void {
 }
 
 function dispatch(action: NavigationAction): void {
-  navigationRef.dispatch(action);
+  navigationRef.current?.dispatch(action);
   // The navigator's state is updated synchronously; reconciling now, rather than on its state
   // event, keeps a route that enters and leaves within one tick from waiting for ever.
   syncStack();
@@ -179,20 +200,14 @@ function open<R>(kind: Kind, name: string, options?: NavigationOptions): Promise
       routeArguments.set(navId, options?.arguments);
       waiting.set(navId, (result) => resolve(result as R | undefined));
       const params: RouteParams = { navId };
-      dispatch(
-        kind === 'push'
-          ? StackActions.push(name, params)
-          : kind === 'replace'
-            ? StackActions.replace(name, params)
-            : CommonActions.reset({ index: 0, routes: [{ name, params }] }),
-      );
+      dispatch(actions[kind](name, params));
     });
   });
 }
 
 function popNow(current: StackEntry, result: unknown): void {
   if (current.navId !== undefined) backResults.set(current.navId, result);
-  dispatch(StackActions.pop());
+  dispatch(actions.pop());
 }
 
 /** A guarded page counts as handled at once; it pops later, if its guard allows and it is still on top. */

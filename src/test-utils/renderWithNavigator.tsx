@@ -2,7 +2,8 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import { AppNavigator, Nav, type RouteDefinition } from '../framework';
+import { Nav, type RouteDefinition } from '../framework';
+import { AppNavigator } from '../framework/AppNavigator';
 import type { AppTheme } from '../common/theme/AppTheme';
 import { Club } from '../common/theme/Club';
 import { settle } from './settle';
