@@ -125,6 +125,9 @@ const READ_TEXTS = String.raw`(() => {
       width: Math.max(u.x + u.width, r.x + r.width) - Math.min(u.x, r.x),
       height: Math.max(u.y + u.height, r.y + r.height) - Math.min(u.y, r.y),
     }));
+    // Past a scrolling container, what lies outside it is scrolled away, not cut: a carousel's
+    // next card peeking in at the window's edge.
+    let scrolled = false;
     for (let e = field ? el.parentElement : el; e !== null && e !== document.body; e = e.parentElement) {
       const es = css(e);
       if (!clips(es)) continue;
@@ -132,7 +135,8 @@ const READ_TEXTS = String.raw`(() => {
       const next = intersect(clip, b);
       if (next === null) return;
       clip = next;
-      if (cut === null && !scrolls(es)) {
+      if (scrolls(es)) scrolled = true;
+      else if (cut === null && !scrolled) {
         const out = Math.max(b.left - whole.x, b.top - whole.y,
           whole.x + whole.width - b.right, whole.y + whole.height - b.bottom);
         if (out > 1) cut = 'clipped ' + Math.round(out) + ' px by its container';
@@ -338,14 +342,12 @@ export async function legibilityFindings(page: Page): Promise<string[]> {
 }
 
 /**
- * Screens whose findings are being mended apart from this check (the key tag's texts and barcode,
- * the booking steps, the filter's small "Active Filter" and the registration's questions at 320). Each leaves
- * this list as its mend lands; every other screen a walk reaches is checked. Each is matched
- * against the walk's label followed by the window's width ("the appointment types at 320").
+ * Screens whose findings are being mended apart from this check (the booking steps, the filter's
+ * small "Active Filter" and the registration's questions at 320). Each leaves this list as its
+ * mend lands; every other screen a walk reaches is checked. Each is matched against the walk's
+ * label followed by the window's width ("the appointment types at 320").
  */
 const NOT_YET_LEGIBLE: readonly RegExp[] = [
-  /^the key tag\b/,
-  /^the full key-tag card\b/,
   /^the filter screen at/,
   /^the filtered schedule at/,
   /^the confirmation at/,

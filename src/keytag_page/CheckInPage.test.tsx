@@ -1,4 +1,5 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { DialogService } from '../common/dialog/DialogService';
 import { locator } from '../common/locator/locator';
@@ -113,5 +114,63 @@ describe('ClubCard codes', () => {
     );
     expect(screen.queryByTestId('keytag-qr')).toBeNull();
     expect(screen.queryByTestId('keytag-barcode')).toBeNull();
+  });
+});
+
+describe('ClubCard Code 39 area', () => {
+  const original = Dimensions.get('window');
+  // At the system's own text size, so that the fitted sizes are the font's.
+  const setWindowHeight = (height: number) => {
+    const window = { ...original, height, fontScale: 1 };
+    act(() => Dimensions.set({ window, screen: window }));
+  };
+  afterEach(() => act(() => Dimensions.set({ window: original, screen: original })));
+
+  const card = (barcode: string, label = 'Expand') => (
+    <ClubCard
+      user={User.fromJson({ show_code_39_barcode: true })}
+      member={new SubMember(barcode, 'Ann')}
+      label={label}
+      onTap={() => {}}
+    />
+  );
+  const areaHeight = () =>
+    Number(StyleSheet.flatten(screen.getByTestId('keytag-code39').props.style).height);
+  const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+  it('grows and shrinks over 250 ms as the window crosses the small-phone height', () => {
+    setWindowHeight(568);
+    render(card('12345'));
+    expect(areaHeight()).toBe(80);
+    for (const [windowHeight, from, to] of [
+      [844, 80, 100],
+      [568, 100, 80],
+    ] as const) {
+      setWindowHeight(windowHeight);
+      advance(125);
+      const halfway = areaHeight();
+      expect(Math.min(from, to) < halfway && halfway < Math.max(from, to)).toBe(true);
+      advance(150);
+      expect(areaHeight()).toBe(to);
+    }
+  });
+
+  it('keeps the full-screen card at 100 on a small phone', () => {
+    setWindowHeight(568);
+    render(card('12345', 'Close'));
+    expect(areaHeight()).toBe(100);
+  });
+
+  // Code 39 draws 0.48 em a character; the card gives the two lines 240 of width here.
+  it.each([
+    ['the demo barcode keeps the largest size', '20011245', 48],
+    ['a 20-digit barcode goes below 32 to fit', '12345678901234567890', 22],
+  ])('%s', (_, barcode, size) => {
+    setWindowHeight(844);
+    render(card(barcode));
+    const line = screen.getByTestId('keytag-barcode');
+    fireEvent(line, 'layout', { nativeEvent: { layout: { width: 240, height: 50 } } });
+    expect(StyleSheet.flatten(line.props.style).fontSize).toBe(size);
+    expect((barcode.length + 2) * 0.48 * size).toBeLessThanOrEqual(240);
   });
 });

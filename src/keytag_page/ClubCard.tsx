@@ -1,12 +1,12 @@
-import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { type ReactElement, useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import type { SubMember } from '../common/models/SubMember';
 import type { User } from '../common/models/User';
 import { argbToCss } from '../common/theme/argbToCss';
 import { morvexGradient } from '../common/theme/MorvexGradient';
-import { smallPhone } from '../common/theme/screenMetrics';
+import { normalDuration, smallPhone } from '../common/theme/screenMetrics';
 import { AutoSizeText } from '../common/widgets/AutoSizeText';
 import { boxShadowStyle, cardShadow } from '../common/widgets/BoxShadow';
 import { MorvexButton } from '../common/widgets/MorvexButton';
@@ -19,6 +19,11 @@ const NAME_COLOR = argbToCss(0xff213333);
 const QR_SIZE = 170;
 const SMALL_QR_SIZE = 100;
 const QR_QUIET_ZONE = 16;
+const CODE39_HEIGHT = 100;
+const SMALL_CODE39_HEIGHT = 80;
+// The barcode's bars shrink below the usual floor of 32 rather than run past the card, which cuts
+// off the stop character and leaves nothing a scanner can read.
+const CODE39_MIN_FONT_SIZE = 1;
 
 export interface ClubCardProps {
   user: User;
@@ -34,6 +39,21 @@ export function code39Text(barcode: string): string {
   return `*${barcode}*`;
 }
 
+/** A height that moves to each new `target` over the standard animation time. */
+function useAnimatedHeight(target: number): Animated.Value {
+  const [height] = useState(() => new Animated.Value(target));
+  useEffect(() => {
+    const animation = Animated.timing(height, {
+      toValue: target,
+      duration: normalDuration,
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [height, target]);
+  return height;
+}
+
 /** One person's key tag: Code 39 and QR code as the club allows, the name and one button. */
 export function ClubCard({
   user,
@@ -44,8 +64,11 @@ export function ClubCard({
   testID,
 }: ClubCardProps): ReactElement {
   const theme = useAppTheme();
+  // Subscribed, so that a window crossing the small-phone height resizes the codes.
+  useWindowDimensions();
   // The compact sizes are for the page's cards only, never for the full-screen card.
   const hasSmallPhone = smallPhone() && label === EXPAND_LABEL;
+  const code39Height = useAnimatedHeight(hasSmallPhone ? SMALL_CODE39_HEIGHT : CODE39_HEIGHT);
   const full = label === CLOSE_LABEL;
   const barcode = member.barcode;
   const showCode39 = user.showCode39Barcode && !!barcode;
@@ -59,20 +82,24 @@ export function ClubCard({
     >
       <View style={styles.codes}>
         {showCode39 ? (
-          <View style={[styles.code39Area, { height: hasSmallPhone ? 80 : 100 }]}>
+          <Animated.View
+            testID="keytag-code39"
+            style={[styles.code39Area, { height: code39Height }]}
+          >
             {[0, 1].map((line) => (
               <AutoSizeText
                 key={line}
                 testID={line === 0 ? 'keytag-barcode' : undefined}
                 text={code39Text(barcode)}
                 style={styles.code39}
-                minFontSize={32}
+                minFontSize={CODE39_MIN_FONT_SIZE}
                 maxFontSize={48}
                 maxLines={1}
+                wrapWords={false}
                 textAlign="center"
               />
             ))}
-          </View>
+          </Animated.View>
         ) : null}
         {showQr ? (
           <View testID="keytag-qr" style={styles.qr}>
@@ -125,7 +152,14 @@ const styles = StyleSheet.create({
   codes: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   // The card's whole width, which each barcode line is fitted to.
   code39Area: { alignSelf: 'stretch' },
-  code39: { fontFamily: 'Code39', fontSize: 48, lineHeight: 48 * 0.7, color: 'black' },
+  // The bars rise above a line box 0.7 high; a one-line text would clip their tops.
+  code39: {
+    fontFamily: 'Code39',
+    fontSize: 48,
+    lineHeight: 48 * 0.7,
+    color: 'black',
+    overflow: 'visible',
+  },
   qr: { marginTop: 8, backgroundColor: 'white' },
   // Stretched, so the auto-sized name has a width to fit into.
   bottom: { alignSelf: 'stretch' },

@@ -72,7 +72,15 @@ describe('AutoSizeText', () => {
       14,
     ],
     ['one word a line', { wrapWords: false }, 40, 1000, 14],
-    // The platform kerns a little tighter than the table; a box hugging that must not shrink it again.
+    // Code 39 draws 0.48 em a character, exactly the table's width: at 47 these ten are 225.6 wide.
+    [
+      'a text wider than its box by more than the rounding of a layout shrinks',
+      { text: '*20011245*', style: { fontFamily: 'Code39', fontSize: 48 }, maxLines: 1 },
+      224,
+      1000,
+      46,
+    ],
+    // A layout rounded to whole pixels must not take a point off a text that fits its box.
     ['a box hugging its own rendering keeps it', { maxLines: 1 }, 54.2, 1000, 20],
   ])('%s', (_, props, width, height, size) => {
     renderLabel(props);
@@ -132,6 +140,18 @@ describe('AutoSizeText', () => {
       expect(flat().fontSize).toBe(20);
     },
   );
+
+  // Ten "I"s a line at 40 wide and 12 points: four lines of 14.22, where the box holds fewer.
+  it.each<[string, number | undefined, number, number | undefined]>([
+    ['a box too low for two lines ends the text after one', 2, 15, 1],
+    ['a box with room keeps the limit', 2, 1000, 2],
+    ['without a limit, the lines the box holds', undefined, 30, 2],
+    ['without a limit and with room, none', undefined, 1000, undefined],
+  ])('%s', (_, maxLines, height, drawn) => {
+    renderLabel({ text: `${TEN} ${TEN} ${TEN} ${TEN}`, maxLines });
+    layout(40, height);
+    expect(screen.getByTestId('label').props.numberOfLines).toBe(drawn);
+  });
 
   it('fits again when its width changes', () => {
     renderLabel({ maxLines: 1 });

@@ -76,7 +76,7 @@ export function AutoSizeText({
     <FitBox fitted={fitted} testID={testID === undefined ? undefined : `${testID}-box`}>
       <Text
         allowFontScaling={false}
-        numberOfLines={limits.maxLines}
+        numberOfLines={fitted.lineLimit}
         style={textStyle}
         testID={testID}
       >

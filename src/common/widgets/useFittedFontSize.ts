@@ -24,9 +24,9 @@ interface Box {
   height: number;
 }
 
-// The platform kerns a little tighter than the table; a box as wide as the table's own width for
-// the text must keep it at that size however the layout rounds.
-const WIDTH_SLACK = 1.01;
+// The box reserves the table's own width for the text; a layout rounded to whole pixels must not
+// take a point off a text that fits it. No more: a barcode font is drawn exactly as wide as the
+// table says, and one pixel past its box cuts its stop bars.
 const WIDTH_SLACK_POINTS = 0.5;
 // Line boxes differ slightly between platforms; a quarter line keeps that from counting as overflow.
 const HEIGHT_SLACK_LINES = 0.25;
@@ -45,7 +45,11 @@ export interface FittedFontSize {
   height: number | null;
   /** Whether the size may still change once the width is known. */
   mayShrink: boolean;
-
+  /**
+   * The line limit to draw with: the caller's, or fewer where the box is too low for the text even
+   * at the smallest size, so that the text ends in its box instead of running over what follows.
+   */
+  lineLimit: number | undefined;
   /**
    * What the text takes at its starting size: the box reserves it, so that the box is the one the
    * text is given, not one hugging the shrunk text, and grows back when there is room again.
@@ -123,9 +127,10 @@ export function useFittedFontSize(
   }, [take, text, reserve.width, reserve.height]);
 
   let fontSize = startFont.fontSize;
+  let lineLimit = limits.maxLines;
   const font = (size: number): MeasureFont => ({ ...startFont, fontSize: size });
   if (box) {
-    const maxWidth = box.width * WIDTH_SLACK + WIDTH_SLACK_POINTS;
+    const maxWidth = box.width + WIDTH_SLACK_POINTS;
     const maxHeight = box.height + startLine * HEIGHT_SLACK_LINES;
     fontSize = fitFontSize(text, {
       ...limits,
@@ -137,6 +142,10 @@ export function useFittedFontSize(
       maxHeight,
       textScale,
     });
+    const drawn = layoutText(text, font(fontSize), maxWidth, limits.maxLines);
+    const line = lineHeightOf(font(fontSize));
+    const lines = Math.min(drawn.lines.length, limits.maxLines ?? Infinity);
+    if (lines * line > maxHeight) lineLimit = Math.max(1, Math.floor(maxHeight / line));
   }
   return {
     style: { ...flat, fontFamily, fontSize },
@@ -144,6 +153,7 @@ export function useFittedFontSize(
     width: box?.width ?? null,
     height: box?.height ?? null,
     mayShrink: text.length > 0 && start > minFontSize,
+    lineLimit,
     reserve,
     onLayout,
     attachBox,
