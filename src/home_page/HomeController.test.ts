@@ -21,7 +21,7 @@ import {
   urlLauncherCalls,
 } from '../platform/urlLauncher.fake';
 import { REFUSED_LINK_MESSAGE } from '../services/launchLink';
-import { HomeController } from './HomeController';
+import { HomeController, INSTALL_APP_FALLBACK } from './HomeController';
 
 const confirm = jest.fn<
   Promise<DialogResponse>,
@@ -316,6 +316,21 @@ describe('launching a server button', () => {
     );
     expect(alert.mock.calls).toEqual(world.refusedAlert ? [[REFUSED_LINK_MESSAGE]] : []);
     expect(controller.launching).toBe(false);
+  });
+
+  // A reply without the key holds the text "null", which the question must not show.
+  it.each<[string, OsName, string | undefined, string]>([
+    ['iOS: its own message', 'ios', 'Install Tracker?', 'Install Tracker?'],
+    ['iOS: without one', 'ios', undefined, INSTALL_APP_FALLBACK],
+    ['Android: without one', 'android', undefined, INSTALL_APP_FALLBACK],
+    ['Android: an empty one', 'android', ' ', INSTALL_APP_FALLBACK],
+  ])('the install question asks with %s', async (_case, os, message, asked) => {
+    setFakeDevice({ os });
+    confirm.mockResolvedValue(new DialogResponse(false));
+    await signIn();
+    await makeController().launchUrl(server({ ...app, install_app_message: message }));
+    await flush();
+    expect(confirm.mock.calls).toEqual([[asked, 'Tarnwell', { confirmationLabel: 'Okay' }]]);
   });
 
   it('ignores a second tap while the first launch runs, and takes the next one after', async () => {

@@ -38,6 +38,10 @@ export class ScrollController {
   }
 }
 
+/** The install question of a button that brings no message of its own ("null" without the key). */
+export const INSTALL_APP_FALLBACK =
+  'This app is not installed on your phone. Would you like to install it?';
+
 const present = (value: string | undefined): value is string =>
   value !== undefined && value !== MISSING;
 
@@ -187,8 +191,9 @@ export class HomeController extends Controller {
   }
 
   private async offerInstall(button: ClubButton): Promise<boolean> {
+    const message = button.installAppMessage;
     const answer = await this.dialogService.showConfirmationDialog(
-      button.installAppMessage ?? '',
+      present(message) && message.trim() !== '' ? message : INSTALL_APP_FALLBACK,
       'Tarnwell',
       { confirmationLabel: 'Okay' },
     );

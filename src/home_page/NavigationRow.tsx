@@ -15,6 +15,8 @@ import { NetworkImage } from '../common/widgets/NetworkImage';
 
 const ROW_HEIGHT = 90;
 const TILE_SIZE = 80;
+// The tile lies over the card's left end, as far in from its edge as from its top and bottom.
+const TILE_INSET = (ROW_HEIGHT - TILE_SIZE) / 2;
 
 export interface NavigationRowProps {
   user: User;
@@ -31,7 +33,7 @@ export function rowName(button: ClubButton): string {
   return link.replace(/^[a-z][a-z0-9+.-]*:(\/\/)?/i, '');
 }
 
-/** One club button of the home screen: an icon tile over the left end of a card. */
+/** One club button of the home screen: an icon tile over the left end of a card as wide as the screen less 32. */
 export function NavigationRow({ user, button, onTap, testID }: NavigationRowProps): ReactElement {
   const theme = useAppTheme();
   const primary = theme.primaryColor;
@@ -74,15 +76,16 @@ export function NavigationRow({ user, button, onTap, testID }: NavigationRowProp
       />
     );
 
+  const width = screenWidth() - 32;
   return (
-    <View style={[styles.row, { width: screenWidth() - 32 }]}>
+    <View style={[styles.row, { width }]}>
       <Pressable
         testID={testID}
         accessibilityRole="button"
         // A title (and the points line) name the card by themselves.
         accessibilityLabel={fromServer && button.title === MISSING ? name : undefined}
         onPress={onTap}
-        style={[styles.card, { backgroundColor: argbToCss(theme.barColor) }]}
+        style={[styles.card, { width, backgroundColor: argbToCss(theme.barColor) }]}
       >
         <View style={styles.titleArea}>{title}</View>
         {showPoints && (
@@ -128,8 +131,7 @@ const styles = StyleSheet.create({
   card: {
     height: ROW_HEIGHT,
     borderRadius: 12,
-    marginLeft: TILE_SIZE / 2,
-    paddingLeft: TILE_SIZE / 2 + 16,
+    paddingLeft: TILE_INSET + TILE_SIZE + 16,
     paddingRight: 12,
     justifyContent: 'center',
     boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.16)',
@@ -138,7 +140,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: '600' },
   picture: { height: 32, width: '100%' },
   points: { position: 'absolute', right: 12, bottom: 8, fontWeight: 'bold' },
-  tileBox: { position: 'absolute', left: 0, top: (ROW_HEIGHT + 10 - TILE_SIZE) / 2 },
+  tileBox: { position: 'absolute', left: TILE_INSET, top: (ROW_HEIGHT + 10 - TILE_SIZE) / 2 },
   tile: {
     width: TILE_SIZE,
     height: TILE_SIZE,
