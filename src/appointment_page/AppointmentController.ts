@@ -34,8 +34,10 @@ export interface DateStep {
 
 /** The booking wizard: its four choices, the step shown and the moves between steps. */
 export class AppointmentController extends Controller {
-  readonly appointmentService: AppointmentService =
-    container.maybeFind(AppointmentService) ?? container.put(new AppointmentService());
+  readonly appointmentService: AppointmentService = container.findOrPut(
+    AppointmentService,
+    () => new AppointmentService(),
+  );
   isBusy = false;
   /** Set while the booking request runs, so it is sent once. */
   isBooking = false;

@@ -39,10 +39,14 @@ export function timeSection(time: string): TimeOfDay {
 
 /** The date step: the calendar's day and the instructors offering times on it. */
 export class DateInstructorController extends Controller implements DateStep {
-  readonly appointmentController: AppointmentController =
-    container.maybeFind(AppointmentController) ?? container.put(new AppointmentController());
-  readonly instructorService: InstructorService =
-    container.maybeFind(InstructorService) ?? container.put(new InstructorService());
+  readonly appointmentController: AppointmentController = container.findOrPut(
+    AppointmentController,
+    () => new AppointmentController(),
+  );
+  readonly instructorService: InstructorService = container.findOrPut(
+    InstructorService,
+    () => new InstructorService(),
+  );
   loading = false;
   selectedIndex = -1;
   instructors: InstructorModel[] = [];
@@ -121,8 +125,10 @@ export class DateInstructorController extends Controller implements DateStep {
 
 /** The time step's logic over the wizard's choices. */
 export class TimeController {
-  readonly appointmentController: AppointmentController =
-    container.maybeFind(AppointmentController) ?? container.put(new AppointmentController());
+  readonly appointmentController: AppointmentController = container.findOrPut(
+    AppointmentController,
+    () => new AppointmentController(),
+  );
 
   onTimeTap(time: string): void {
     this.appointmentController.time = time;

@@ -20,8 +20,10 @@ import { Pill } from './AppointmentHeader';
 
 /** Loads the bookable types once per wizard and handles a tap on one. */
 export class EventController extends Controller {
-  readonly appointmentController: AppointmentController =
-    container.maybeFind(AppointmentController) ?? container.put(new AppointmentController());
+  readonly appointmentController: AppointmentController = container.findOrPut(
+    AppointmentController,
+    () => new AppointmentController(),
+  );
   eventTypes: EventType[] = [];
   loading = false;
 

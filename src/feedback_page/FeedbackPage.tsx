@@ -30,7 +30,7 @@ const checkedImage = require('../../assets/checked.png') as number;
 
 /** What the page keeps for as long as it shows. */
 class FeedbackState {
-  readonly user = (container.maybeFind(Auth) ?? container.put(new Auth()))._retrieveUser();
+  readonly user = container.find(Auth)._retrieveUser();
   readonly dialogService: DialogService = locator.get(DialogService);
   readonly feedbackService: FeedbackService = locator.get(FeedbackService);
   readonly emailController = new Rx(this.user.email);

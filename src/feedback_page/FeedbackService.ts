@@ -6,7 +6,7 @@ import { locator } from '../common/locator/locator';
 /** Sends the member's comment to the club. */
 export class FeedbackService {
   readonly api: API = locator.get(API);
-  readonly auth: Auth = container.maybeFind(Auth) ?? container.put(new Auth());
+  readonly auth: Auth = container.find(Auth);
 
   /** The reply, or nothing when it failed (the member has been told). */
   submitFeedback(email: string, comment: string): Promise<Reply | undefined> {

@@ -23,9 +23,11 @@ export function ActiveFilterView({
   if (!manager.filterActive) return null;
 
   const open = (type: FilterType) => {
-    const controller =
-      container.maybeFind(FilterController) ??
-      container.put(new FilterController(), routeTag === undefined ? undefined : { tag: routeTag });
+    const controller = container.findOrPut(
+      FilterController,
+      () => new FilterController(),
+      routeTag === undefined ? undefined : { tag: routeTag },
+    );
     controller.selectedFilterType = type;
     if (Nav.currentRoute === '/schedule-filter') {
       controller.update();

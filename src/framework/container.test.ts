@@ -107,6 +107,30 @@ describe('lazyPut and find', () => {
   });
 });
 
+describe('findOrPut', () => {
+  it.each<[string, (box: InstanceContainer) => void, string]>([
+    ['nothing', () => undefined, 'made'],
+    ['an instance', (b) => void b.put(new Service('present')), 'present'],
+    ['a lazy registration', (b) => b.lazyPut(Service, () => new Service('lazy')), 'lazy'],
+    ['a held instance', (b) => void b.hold(() => new Service('held')), 'held'],
+  ])('over %s: the present one, made only when absent', (_, before, label) => {
+    before(box);
+    const make = jest.fn(() => new Service('made'));
+    const found = box.findOrPut(Service, make);
+    expect(found.label).toBe(label);
+    expect(box.find(Service)).toBe(found);
+    expect(make).toHaveBeenCalledTimes(label === 'made' ? 1 : 0);
+  });
+
+  it('puts what it makes with the options given, initialised', () => {
+    const made = box.findOrPut(Service, () => new Service(), { permanent: true, tag: 'route' });
+    expect(made.events).toEqual(['init']);
+    box.deleteTag('route');
+    expect(box.delete(Service)).toBe(false);
+    expect(box.find(Service)).toBe(made);
+  });
+});
+
 describe('delete', () => {
   it.each([
     { options: {}, force: undefined, deleted: true },

@@ -1,5 +1,17 @@
 import { Log } from '../common/utils/Log';
 
+/*
+ * Where a shared object lives, one rule for the whole app:
+ * - the locator (`common/locator`) holds the services, one each for the process, each built at its
+ *   first `locator.get` from what `registerServices` registered at start-up: the server clients
+ *   and the services over them;
+ * - this container holds what has a life of its own: start-up's permanent instances (the session
+ *   `Auth`, `Utils`), and what a route's binding or page puts, closed when the route leaves. Take
+ *   what start-up put with `find`; what its first user makes, with `findOrPut(Class, make)`;
+ * - what keeps no state of its own, and the device services of `platform/`, is a plain module,
+ *   imported where it is used.
+ */
+
 /** Anything that can be constructed, even an abstract base: the container looks instances up by class. */
 export type ClassKey<T> = abstract new (...args: never[]) => T;
 
@@ -139,6 +151,11 @@ export class InstanceContainer {
   maybeFind<T extends object>(key: ClassKey<T>): T | undefined {
     const registration = this.registrations.get(key);
     return registration ? (this.build(registration) as T) : undefined;
+  }
+
+  /** The instance registered under `key`, or else `make()`, put now with `options`. */
+  findOrPut<T extends object>(key: ClassKey<T>, make: () => T, options?: PutOptions): T {
+    return this.maybeFind(key) ?? this.put(make(), options);
   }
 
   isRegistered(key: ClassKey<object>): boolean {

@@ -18,7 +18,7 @@ import { launchLink } from '../services/launchLink';
 const updateImage = require('../../assets/app_update_image.png') as number;
 
 function auth(): Auth {
-  return container.maybeFind(Auth) ?? container.put(new Auth());
+  return container.find(Auth);
 }
 
 /**

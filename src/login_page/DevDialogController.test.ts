@@ -13,6 +13,7 @@ beforeEach(() => {
   locator.registerLazySingleton(API, () => ({}) as unknown as API);
   container.reset();
   logout = jest.spyOn(Auth.prototype, 'logoutUser').mockResolvedValue(false);
+  container.put(new Auth(), { permanent: true });
 });
 
 afterEach(() => {
@@ -193,15 +194,15 @@ describe('DevDialogController', () => {
     expect(controller.candidate).toBe(candidateUrl('club', ''));
   });
 
-  it('signs out through a new session controller when none is registered', async () => {
+  it('signs out through the session start-up registered', async () => {
     resetKeyValueStore({ session_key: 'key-1' });
     await keyValueStore.open();
     const controller = container.put(new DevDialogController());
     controller.leadingController.value = 'club';
     controller.trailingController.value = 'two';
     await controller.changeUrl();
-    expect(container.isRegistered(Auth)).toBe(false);
     expect(logout).toHaveBeenCalledTimes(1);
+    expect(logout.mock.instances[0]).toBe(container.find(Auth));
   });
 
   it('a corrected part clears its error and goes through', async () => {

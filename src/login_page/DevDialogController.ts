@@ -79,7 +79,7 @@ export class DevDialogController extends Controller {
     // The overlay stays above the navigator, so the sign-out's new stack would not remove it.
     this.close();
     if (!serverChanged || !this.store.has('session_key')) return;
-    const auth = container.maybeFind(Auth) ?? new Auth();
+    const auth = container.find(Auth);
     auth.logoutUser().catch((error: unknown) => Log.error('Sign-out failed', error));
   }
 }

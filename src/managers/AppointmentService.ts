@@ -6,7 +6,7 @@ import { byCodeUnits } from './byCodeUnits';
 
 /** The member's session, as the booking requests carry it. */
 export abstract class BookingRequests {
-  readonly auth: Auth = container.maybeFind(Auth) ?? container.put(new Auth());
+  readonly auth: Auth = container.find(Auth);
 
   // A client of its own, so the booking's progress bar is not shared with other requests.
   constructor(readonly api: API = new API()) {}

@@ -248,6 +248,7 @@ describe('RegistrationController: leaving', () => {
     const controller = await lookedUp({ 'register.cgi': { error: false } });
     const back = jest.spyOn(Nav, 'back').mockImplementation(() => undefined);
     const logout = jest.spyOn(Auth.prototype, 'logoutUser').mockResolvedValue(false);
+    container.put(new Auth(), { permanent: true });
     jest.spyOn(Nav, 'offAllNamed').mockResolvedValue(undefined);
     controller.setQuickRegistration(quick);
     if (signedIn) await controller.submitCreateAccount();

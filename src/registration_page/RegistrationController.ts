@@ -256,7 +256,7 @@ export class RegistrationController extends PageViewControllerBase {
     }
     this.restoreBrandColors();
     if (this.isQuickRegistration && this.madeSession) {
-      const auth = container.maybeFind(Auth) ?? container.put(new Auth());
+      const auth = container.find(Auth);
       auth.logoutUser().catch((error: unknown) => Log.error('Sign-out failed', error));
       return false;
     }

@@ -24,7 +24,7 @@ function kioskMember(who: Requester) {
 }
 
 export function clubAuth(): ClubAuth {
-  return container.maybeFind(ClubAuth) ?? container.put(new ClubAuth());
+  return container.findOrPut(ClubAuth, () => new ClubAuth());
 }
 
 /** The schedule's requests, in the member's form or, with a kiosk key stored, the kiosk's. */

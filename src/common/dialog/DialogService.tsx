@@ -107,7 +107,7 @@ export class DialogService {
   }
 
   showProgress(): void {
-    const snackbar = container.maybeFind(ProgressSnackbar) ?? container.put(new ProgressSnackbar());
+    const snackbar = container.findOrPut(ProgressSnackbar, () => new ProgressSnackbar());
     this.progressSnackbar = snackbar;
     this.progressBars = this.progressBars.filter((bar) => bar.isOpen);
     this.progressBars.push(snackbar.showProgress());

@@ -85,7 +85,7 @@ function TransitionView({ progress, motion, children }: TransitionViewProps) {
 /** The entry animations of dialogs: one builder per `TransitionType`. */
 export class TransitionUtils extends Controller {
   static get transition(): TransitionUtils {
-    return container.maybeFind(TransitionUtils) ?? container.put(new TransitionUtils());
+    return container.findOrPut(TransitionUtils, () => new TransitionUtils());
   }
 
   initTransitionType(type: TransitionType): TransitionBuilder {

@@ -52,11 +52,10 @@ describe('MemberAvatar', () => {
     expect(screen.queryByTestId('member-avatar-photo', { includeHiddenElements: true })).toBeNull();
   });
 
-  it('registers the session itself when none is registered', async () => {
+  it('reads the session start-up registered and registers none of its own', async () => {
     resetKeyValueStore({});
     await keyValueStore.open();
-    render(<MemberAvatar size={40} />);
-    expect(container.isRegistered(Auth)).toBe(true);
-    expect(screen.queryByTestId('member-avatar-photo', { includeHiddenElements: true })).toBeNull();
+    expect(() => render(<MemberAvatar size={40} />)).toThrow('Auth is not registered');
+    expect(container.isRegistered(Auth)).toBe(false);
   });
 });

@@ -21,7 +21,7 @@ export function MemberAvatar({
   shadow = [checkboxShadow],
   testID = 'member-avatar',
 }: MemberAvatarProps): ReactElement {
-  const auth = container.maybeFind(Auth) ?? container.put(new Auth());
+  const auth = container.find(Auth);
   const photoUrl = auth._retrieveUser().photoUrl;
   return (
     <View

@@ -24,10 +24,9 @@ export interface ButtonDecoration {
 /** The two decorations of the design system's buttons; one shared instance. */
 export class MorvexButtonDecoration {
   static get to(): MorvexButtonDecoration {
-    return (
-      container.maybeFind(MorvexButtonDecoration) ??
-      container.put(new MorvexButtonDecoration(), { permanent: true })
-    );
+    return container.findOrPut(MorvexButtonDecoration, () => new MorvexButtonDecoration(), {
+      permanent: true,
+    });
   }
 
   regularThemeDecoration(
