@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 
-import { settle } from './test-utils';
+import { muteConsoleClientAroundEach, settle } from './test-utils';
 
 const mockRegisterRootComponent = jest.fn<void, [ComponentType]>();
 jest.mock('expo', () => ({
@@ -63,6 +63,7 @@ beforeAll(() => {
 });
 
 afterEach(() => jest.restoreAllMocks());
+muteConsoleClientAroundEach();
 
 const servicesUsed = () => [...used.keys()].sort();
 

@@ -18,7 +18,7 @@ import {
 } from './platform/legacyPreferences.fake';
 import { resetShellForTests, TarnwellApp } from './app';
 import { main, rootView } from './main';
-import { settle } from './test-utils';
+import { muteConsoleClientAroundEach, settle } from './test-utils';
 
 const FIRST_PAGES: Record<string, string> = { '/': 'page-login', '/home': 'page-home' };
 
@@ -56,6 +56,8 @@ async function start(store: Record<string, JsonValue>, legacy: Record<string, un
   await settle();
   return page;
 }
+
+muteConsoleClientAroundEach();
 
 const member = { session_key: 'fresh-key', username: 'demo', new_version_status: '' };
 

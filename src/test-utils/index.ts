@@ -6,7 +6,12 @@ export {
 } from './fetchStub';
 export { browserTab } from './browserTab';
 export { contrastOf } from './contrast';
-export { captureLogAroundEach, type LoggedLine, textsAt } from './logCapture';
+export {
+  captureLogAroundEach,
+  type LoggedLine,
+  muteConsoleClientAroundEach,
+  textsAt,
+} from './logCapture';
 export { navOver } from './navOver';
 export { resetOverlaysAroundEach } from './overlays';
 export { type NavigatorSetup, renderWithNavigator } from './renderWithNavigator';

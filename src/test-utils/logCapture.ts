@@ -1,4 +1,4 @@
-import { type LogLevel, Log } from '../common/utils/Log';
+import { coloredConsoleClient, type LogLevel, Log } from '../common/utils/Log';
 
 export interface LoggedLine {
   level: LogLevel;
@@ -29,4 +29,13 @@ export function captureLogAroundEach(): LoggedLine[] {
 /** The texts logged at `level`, in order. */
 export function textsAt(lines: readonly LoggedLine[], level: LogLevel): string[] {
   return lines.filter((line) => line.level === level).map((line) => line.text);
+}
+
+/** For suites that run start-up, which installs the console client: it writes nothing then. */
+export function muteConsoleClientAroundEach(): void {
+  let write: jest.SpyInstance | undefined;
+  beforeEach(() => {
+    write = jest.spyOn(coloredConsoleClient, 'write').mockImplementation(() => undefined);
+  });
+  afterEach(() => write?.mockRestore());
 }

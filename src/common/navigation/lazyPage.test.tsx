@@ -34,6 +34,7 @@ class Outer extends Component<{ children: ReactNode }, { error?: Error }> {
 }
 
 beforeEach(() => Nav.changeTheme(Club.createLightTheme(0xffb8474f)));
+afterEach(() => jest.restoreAllMocks());
 
 describe('a page loaded on demand', () => {
   it('shows a spinner until its code arrives, then the page with its props', async () => {
@@ -59,6 +60,8 @@ describe('a page loaded on demand', () => {
   });
 
   it('offers a retry when the code does not arrive, and the retry fetches again', async () => {
+    // React reports the error its boundary caught.
+    jest.spyOn(console, 'error').mockImplementation(() => {});
     const { load, calls } = controlledLoader();
     const Page = lazyPage(load);
     render(<Page name="Ana" />);

@@ -1,11 +1,14 @@
-/** The logging facade: three levels, each handed to every installed client. */
-export type LogLevel = 'message' | 'warning' | 'error';
+/**
+ * The logging facade: three levels and the developer log, each handed to every installed client;
+ * without a client (as in tests) nothing is written.
+ */
+export type LogLevel = 'message' | 'warning' | 'error' | 'developer';
 
 export interface LogClient {
   write(level: LogLevel, text: string, error?: unknown): void;
 }
 
-const ANSI: Record<LogLevel, string> = {
+const ANSI: Record<Exclude<LogLevel, 'developer'>, string> = {
   message: '\x1b[32m',
   warning: '\x1b[33m',
   error: '\x1b[31m',
@@ -14,7 +17,8 @@ const ANSI: Record<LogLevel, string> = {
 /** Console sink; colours only where the console understands escape codes (not a browser's). */
 export const coloredConsoleClient: LogClient = {
   write(level, text, error) {
-    const colour = typeof document === 'undefined';
+    // The developer log stays plain, as the platform's own developer log prints it.
+    const colour = typeof document === 'undefined' && level !== 'developer';
     const line = colour ? `${ANSI[level]}${text}\x1b[0m` : text;
     const sink =
       level === 'error' ? console.error : level === 'warning' ? console.warn : console.log;
@@ -40,6 +44,7 @@ export const Log = {
   },
   /** The platform's developer log, under a name ("API ENDPOINT", "API ERROR", "Theme Change"). */
   developer(name: string, text: string): void {
-    if (__DEV__) console.log(`[${name}] ${text}`);
+    if (!__DEV__) return;
+    for (const c of clients) c.write('developer', `[${name}] ${text}`);
   },
 };
