@@ -89,4 +89,23 @@ describe('feedback', () => {
     expect(apiCall).toHaveBeenCalledTimes(2);
     expect(screen.queryByTestId('information-dialog')).toBeNull();
   });
+
+  it("shows the club's logo, the invitation, the labelled field and the hint, and sends under the progress bar", async () => {
+    const apiCall = await showFeedback({ logo: 'https://club.example/logo.png' });
+    expect(screen.getByTestId('feedback-logo').props.source).toEqual([
+      expect.objectContaining({ uri: 'https://club.example/logo.png' }),
+    ]);
+    for (const text of [
+      'How are we doing?',
+      "Leave a note below, we'd love to hear your feedback!",
+      'Email Address',
+    ]) {
+      expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+    }
+    expect(screen.getByTestId('feedback-comment').props.placeholder).toBe('Enter your message...');
+    apiCall.mockResolvedValue(undefined);
+    fireEvent.changeText(screen.getByTestId('feedback-comment'), 'Hello');
+    await act(async () => submit());
+    expect(apiCall.mock.calls[0]?.[2]).toEqual({ showProgress: true });
+  });
 });

@@ -19,3 +19,4 @@ export { settle } from './settle';
 export { bothThemes, type ThemeName } from './themes';
 export { fakeTimersAroundEach } from './timers';
 export { type ApiReply, type ApiRequest, type HeldApi, holdApiCallsAroundEach } from './heldApi';
+export { dragBy } from './dragBy';
