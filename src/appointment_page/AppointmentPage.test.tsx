@@ -16,10 +16,10 @@ import { resetKeyValueStore } from '../platform/keyValueStore.fake';
 import { setupLocator } from '../registerServices';
 import { scaleValueByScreenHeight } from '../common/theme/screenMetrics';
 import { ArcPosition, ArcShape } from '../common/widgets/ArcShape';
-import { measureTextWidth } from '../common/widgets/textMeasure';
 import {
   bothThemes,
   contrastOf,
+  labelFits,
   renderWithNavigator,
   resetOverlaysAroundEach,
   settle,
@@ -255,22 +255,15 @@ test('at 320 wide the long step titles shrink to fit their one line', async () =
   instructors = [JONAS];
   // Between the close icon and the empty place across from it.
   const box = 320 - 2 * (56 + 16);
-  const fits = () => {
-    fireEvent(screen.getByTestId('page-title'), 'layout', layoutOf(box, 56));
-    const style = StyleSheet.flatten(screen.getByTestId('page-title').props.style) as TextStyle;
-    const text = String(screen.getByTestId('page-title').props.children);
-    const { fontFamily, fontSize = 14, letterSpacing } = style;
-    // Within the 1 % that the glyph table may differ from how a platform draws the text.
-    return measureTextWidth(text, { fontFamily, fontSize, letterSpacing }) <= box * 1.01 + 0.5;
-  };
+
   const window = { width: 320, height: 568, scale: 2, fontScale: 1 };
   Dimensions.set({ window, screen: window });
   await openWizard();
   expect(screen.getByTestId('page-title')).toHaveTextContent('Select Appointment');
-  expect(fits()).toBe(true);
+  expect(labelFits('page-title', box)).toBe(true);
   await chooseUpToConfirmation();
   expect(screen.getByTestId('page-title')).toHaveTextContent('Confirm And Book');
-  expect(fits()).toBe(true);
+  expect(labelFits('page-title', box)).toBe(true);
 });
 
 test('the time step fades out at the edges it can still be scrolled towards', async () => {

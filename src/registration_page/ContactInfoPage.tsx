@@ -38,6 +38,7 @@ export function ContactInfoPage() {
       </View>
       <View style={{ height: screenHeight() * 0.0125 }} />
       <AutoSizeText
+        testID="contact-heading"
         text="Please enter the following items."
         style={[theme.textTheme.headline6, { color: argbToCss(theme.textColor) }]}
         maxLines={1}

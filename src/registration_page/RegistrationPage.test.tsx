@@ -1,16 +1,19 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { container } from '../framework';
 import { screenWidth } from '../common/theme/screenMetrics';
 import { flowFakes, identityReply, questionReply, replied } from './flowTestKit';
 import { RegistrationController } from './RegistrationController';
 import { RegistrationPage } from './RegistrationPage';
-import { captureLogAroundEach, settle } from '../test-utils';
+import { captureLogAroundEach, labelFits, settle } from '../test-utils';
 
 captureLogAroundEach();
 
+const testWindow = Dimensions.get('window');
+
 afterEach(() => {
+  Dimensions.set({ window: testWindow, screen: testWindow });
   container.reset();
   jest.restoreAllMocks();
 });
@@ -105,6 +108,17 @@ describe('RegistrationPage', () => {
     expect(screen.queryByTestId('verification-page')).toBeNull();
     expect(screen.getByTestId('contact-page')).toBeOnTheScreen();
     expect(screen.getByTestId('registration-submit-primary')).toBeOnTheScreen();
+  });
+
+  it('at 320 wide fits "Please enter the following items." to its one line', async () => {
+    const window = { width: 320, height: 568, scale: 2, fontScale: 1 };
+    Dimensions.set({ window, screen: window });
+    await flowFakes({ 'identify.cgi': identityReply() });
+    const controller = container.put(new RegistrationController());
+    await controller.verifyIdentity('20011270', 'Okafor', { isQuickRegistration: true });
+    render(<RegistrationPage isQuickRegistration barcode="20011270" />);
+    // The screen less the contact page's margins of 16.
+    expect(labelFits('contact-heading', 320 - 2 * 16)).toBe(true);
   });
 
   it('puts away the controller that a registration link left when it closes', async () => {

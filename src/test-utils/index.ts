@@ -12,6 +12,7 @@ export {
   muteConsoleClientAroundEach,
   textsAt,
 } from './logCapture';
+export { labelFits } from './labelFits';
 export { navOver } from './navOver';
 export { resetOverlaysAroundEach } from './overlays';
 export { type NavigatorSetup, renderWithNavigator } from './renderWithNavigator';
