@@ -41,6 +41,8 @@ export async function lookUpMembership(page: Page, lastName: string, number: str
 export async function questionShown(page: Page, previous: string | undefined): Promise<string> {
   return waitFor('the next identity question', async () => {
     const heading = page.getByTestId('question-page').getByTestId('question-view-heading');
+    // While one question slides out as the next slides in, both are on the screen.
+    if ((await heading.count()) !== 1) return undefined;
     if (!(await heading.isVisible().catch(() => false))) return undefined;
     const text = (await heading.textContent())?.trim();
     return text && text !== previous ? text : undefined;

@@ -70,7 +70,8 @@ describe('RegistrationPage', () => {
       await act(async () => controller.verifyIdentity('20011270', 'Okafor'));
       await act(replied);
       await act(() => void jest.advanceTimersByTime(1000));
-      const heading = () => screen.getByText('In which month were you born?');
+      const heading = () =>
+        screen.getByText('In which month were you born?', { includeHiddenElements: true });
       const shiftOf = (node: ReturnType<typeof heading>) => {
         let box = node.parent;
         while (box && StyleSheet.flatten(box.props.style)?.transform === undefined)
@@ -92,7 +93,9 @@ describe('RegistrationPage', () => {
       expect([shiftOf(leaving), shiftOf(coming)]).toEqual([-50, 50]);
       await act(() => void jest.advanceTimersByTime(200));
       expect(shiftOf(screen.getByText('Your street?'))).toBe(0);
-      expect(screen.queryByText('In which month were you born?')).toBeNull();
+      expect(
+        screen.queryByText('In which month were you born?', { includeHiddenElements: true }),
+      ).toBeNull();
     } finally {
       act(() => void jest.runOnlyPendingTimers());
       jest.useRealTimers();

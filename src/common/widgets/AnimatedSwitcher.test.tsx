@@ -21,9 +21,13 @@ function Shown({ step, text }: { step: number; text: string }) {
   );
 }
 
+/** The switcher's box around a child; the child going out is hidden from screen readers. */
+const boxOf = (testID: string) =>
+  screen.getByTestId(testID, { includeHiddenElements: true }).parent?.parent;
+
 /** The opacity the switcher gives the box around a child. */
 const opacityOf = (testID: string) =>
-  StyleSheet.flatten(screen.getByTestId(testID).parent?.parent?.props.style).opacity as number;
+  StyleSheet.flatten(boxOf(testID)?.props.style).opacity as number;
 
 const advance = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
 
@@ -38,20 +42,26 @@ describe('AnimatedSwitcher', () => {
     view.rerender(<Shown step={1} text="one, updated" />);
     view.rerender(<Shown step={2} text="two" />);
 
-    expect(screen.getByTestId('child-1')).toHaveTextContent('one, updated');
+    expect(screen.getByTestId('child-1', { includeHiddenElements: true })).toHaveTextContent(
+      'one, updated',
+    );
     expect([opacityOf('child-1'), opacityOf('child-2')]).toEqual([1, 0]);
     advance(MS / 2);
     expect(opacityOf('child-1')).toBeCloseTo(0.5, 1);
     expect(opacityOf('child-2')).toBeCloseTo(0.5, 1);
     advance(MS);
-    expect(screen.queryByTestId('child-1')).toBeNull();
+    expect(screen.queryByTestId('child-1', { includeHiddenElements: true })).toBeNull();
     expect(opacityOf('child-2')).toBe(1);
   });
 
-  it('takes no touches on the child that goes out', () => {
+  it('keeps the child that goes out from touches and from screen readers', () => {
     const view = render(<Shown step={1} text="one" />);
     view.rerender(<Shown step={2} text="two" />);
-    expect(screen.getByTestId('child-1').parent?.parent?.props.pointerEvents).toBe('none');
+    const box = boxOf('child-1')?.props;
+    expect([box?.pointerEvents, box?.importantForAccessibility]).toEqual([
+      'none',
+      'no-hide-descendants',
+    ]);
   });
 
   it('switches nothing while only the child changes', () => {

@@ -79,6 +79,8 @@ export function AnimatedSwitcher({
         <Animated.View
           key={`out-${leaving.key}`}
           pointerEvents="none"
+          importantForAccessibility="no-hide-descendants"
+          accessibilityElementsHidden
           style={[StyleSheet.absoluteFill, transition(progress, 'out')]}
         >
           {leaving.child}
