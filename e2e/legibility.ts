@@ -342,10 +342,10 @@ export async function legibilityFindings(page: Page): Promise<string[]> {
 }
 
 /**
- * Screens whose findings are being mended apart from this check (the booking steps, the filter's
- * small "Active Filter" and the registration's questions at 320). Each leaves this list as its
- * mend lands; every other screen a walk reaches is checked. Each is matched against the walk's
- * label followed by the window's width ("the appointment types at 320").
+ * Screens whose findings are being mended apart from this check (the booking steps and the
+ * filter's small "Active Filter"). Each leaves this list as its mend lands; every other screen a
+ * walk reaches is checked. Each is matched against the walk's label followed by the window's
+ * width ("the appointment types at 320").
  */
 const NOT_YET_LEGIBLE: readonly RegExp[] = [
   /^the filter screen at/,
@@ -354,8 +354,6 @@ const NOT_YET_LEGIBLE: readonly RegExp[] = [
   /^the instructors of a day at/,
   /^the times after the booking at/,
   /^the appointment types at 320$/,
-  // An auto-sized heading keeps the size of the question before it and cuts a longer one.
-  /^the question .* at 320$/,
 ];
 
 /** Fails listing every legibility finding of the window, named by `label`. */
