@@ -11,7 +11,7 @@ export interface ApiRequest {
 export interface HeldApi {
   /** Stands for `API.apiCall`: each call waits until the test answers it. */
   readonly apiCall: jest.Mock<Promise<ApiReply>, [string, Record<string, unknown>, object?]>;
-  /** Answers the oldest call still waiting, inside act; fails when none waits. */
+  /** Answers the oldest call still waiting, inside act; fails when none comes. */
   answer(reply: ApiReply): Promise<void>;
   /** Every call of the test so far, oldest first. */
   requests(): ApiRequest[];
@@ -36,6 +36,8 @@ export function holdApiCallsAroundEach(): HeldApi {
   return {
     apiCall,
     async answer(reply) {
+      // A request may still be a few awaits away (a store read, a lazy page).
+      for (let turn = 0; turn < 50 && waiting.length === 0; turn++) await act(async () => {});
       const next = waiting.shift();
       if (!next) throw new Error('No request waits for an answer');
       await act(async () => next(reply));
