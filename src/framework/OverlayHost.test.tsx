@@ -4,11 +4,13 @@ import {
   PanResponder,
   type PanResponderCallbacks,
   type PanResponderGestureState,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
 } from 'react-native';
 
+import { dragBy } from '../test-utils/dragBy';
 import { OverlayHost } from './OverlayHost';
 import { type OverlayKind, type OverlayRequest, Overlays } from './overlays';
 
@@ -116,6 +118,39 @@ describe('OverlayHost', () => {
     render(<OverlayHost />);
     show('progress', { barrierColor });
     expect(screen.getByTestId('overlay-barrier')).toHaveStyle({ backgroundColor: expected });
+  });
+
+  describe('a notice swiped away', () => {
+    /** The view that takes the notice's swipes. */
+    const swipeArea = () => {
+      let node = screen.getByTestId('content-snackbar').parent;
+      while (node && node.props.onResponderGrant === undefined) node = node.parent;
+      if (!node) throw new Error('the notice takes no swipes');
+      return node;
+    };
+
+    it.each<[string, 'ios' | 'android', number, number]>([
+      ['up on iOS', 'ios', 0, -60],
+      ['down on iOS', 'ios', 0, 60],
+      ['sideways on Android', 'android', 60, 0],
+      ['the other way on Android', 'android', -60, 0],
+    ])('goes when swiped %s', (_case, os, dx, dy) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      render(<OverlayHost />);
+      const notice = show('snackbar');
+      dragBy(swipeArea(), dx, dy);
+      expect(notice.isOpen).toBe(false);
+    });
+
+    it.each<[string, 'ios' | 'android', number, number]>([
+      ['sideways on iOS', 'ios', 60, 0],
+      ['up or down on Android', 'android', 0, -60],
+    ])('leaves a swipe %s alone', (_case, os, dx, dy) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      render(<OverlayHost />);
+      show('snackbar');
+      expect(() => dragBy(swipeArea(), dx, dy)).toThrow('The view does not take this move');
+    });
   });
 
   describe('bottom sheet drag', () => {

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { locator } from '../common/locator/locator';
 import { User } from '../common/models/User';
@@ -9,7 +10,7 @@ import { container, type RouteDefinition } from '../framework';
 import { keyValueStore } from '../platform/keyValueStore';
 import { resetKeyValueStore } from '../platform/keyValueStore.fake';
 import { setupLocator } from '../registerServices';
-import { fakeTimersAroundEach, renderWithNavigator } from '../test-utils';
+import { dragBy, fakeTimersAroundEach, renderWithNavigator } from '../test-utils';
 import { handleButtonState, EventButtonState } from './ScheduleEventButton';
 import { SchedulePage } from './SchedulePage';
 import { eventJson } from './scheduleTestData';
@@ -101,6 +102,54 @@ describe('schedule screen', () => {
     fireEvent.press(screen.getByTestId('schedule-filter'));
     expect(await screen.findByTestId('page-filter')).toBeTruthy();
     expect(screen.getByText('Show 2 Events')).toBeTruthy();
+  });
+});
+
+describe('the two pages', () => {
+  const shownTabs = () =>
+    [ScheduleType.Events, ScheduleType.Appointments].filter(
+      (type) =>
+        StyleSheet.flatten(
+          screen.getByTestId(`schedule-tab-${type}`, { includeHiddenElements: true }).props.style,
+        ).display !== 'none',
+    );
+
+  it.each<[string, [number, number][], ScheduleType]>([
+    ['a swipe to the left turns to My Schedule', [[-120, 0]], ScheduleType.Appointments],
+    [
+      'one to the right turns back',
+      [
+        [-120, 0],
+        [120, 8],
+      ],
+      ScheduleType.Events,
+    ],
+    ['a short swipe turns nothing', [[-30, 0]], ScheduleType.Events],
+    ['there is no page before the first', [[120, 0]], ScheduleType.Events],
+    [
+      'nor after the last',
+      [
+        [-120, 0],
+        [-120, 0],
+      ],
+      ScheduleType.Appointments,
+    ],
+  ])('%s', async (_case, drags, shown) => {
+    await show();
+    await answer(week);
+    for (const [dx, dy] of drags) dragBy(screen.getByTestId('schedule-pages'), dx, dy);
+    expect(shownTabs()).toEqual([shown]);
+    expect(
+      screen.getByTestId(`schedule-tabs-${shown === ScheduleType.Events ? 0 : 1}`),
+    ).toBeSelected();
+  });
+
+  it('leaves a drag up or down to the lists', async () => {
+    await show();
+    await answer(week);
+    expect(() => dragBy(screen.getByTestId('schedule-pages'), -40, -200)).toThrow(
+      'The view does not take this move',
+    );
   });
 });
 

@@ -21,6 +21,7 @@ function usePageSwipe(tab: Rx<number>) {
   const [responder] = useState(() =>
     PanResponder.create({
       onMoveShouldSetPanResponderCapture: (_, g) => sideways(g),
+      onMoveShouldSetPanResponder: (_, g) => sideways(g),
       onPanResponderRelease: (_, g) => {
         if (Math.abs(g.dx) < TURN_DX) return;
         const next = tab.value + (g.dx < 0 ? 1 : -1);
