@@ -2,6 +2,7 @@ import { Controller, Nav } from '../framework';
 import { keyValueStore } from '../platform/keyValueStore';
 import { secureStorage } from '../platform/secureStorage';
 import { locator } from '../common/locator/locator';
+import { JsonMap } from '../common/models/JsonMap';
 import { User } from '../common/models/User';
 import { StringToColor } from '../common/theme/StringToColor';
 import { ThemeManager } from '../common/theme/ThemeManager';
@@ -38,8 +39,8 @@ export abstract class SessionRefresher {
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** A brand colour text of the reply; a malformed one gives the default colour, never a throw. */
-function brandColor(value: unknown): number | undefined {
-  return typeof value === 'string' ? StringToColor.toColor(value) : undefined;
+function brandColor(value: string | undefined): number | undefined {
+  return value === undefined ? undefined : StringToColor.toColor(value);
 }
 
 /** The session: stored keys, credentials, the refresh rule and signing out. */
@@ -75,22 +76,20 @@ export class Auth extends Controller {
       await secureStorage.setItem('password', credentials.password);
     }
     await this.store.set('isLoggedIn', true);
-    const sessionKey = typeof reply.session_key === 'string' ? reply.session_key : '';
+    const map = JsonMap.of(reply);
+    const sessionKey = map.text('session_key') ?? '';
     // A reply without a key opens no session; an empty key stored would pass for one at the next start.
     if (sessionKey === '') await this.store.remove('session_key');
     else await this.store.set('session_key', sessionKey);
     await this.store.set('timeStamp', Date.now());
-    const count = reply.unopened_notification_count;
-    await this.store.set(
-      'unopenedNotificationCount',
-      typeof count === 'number' || typeof count === 'string' ? String(count) : '0',
-    );
+    const count = map.asText('unopened_notification_count') ?? '0';
+    await this.store.set('unopenedNotificationCount', count);
     await this.store.set('user', reply);
     await this.forgetLegacyStoreOnceReplaced();
     const theme = ThemeManager.current();
-    const light = brandColor(reply.branding_color);
+    const light = brandColor(map.text('branding_color'));
     if (light !== undefined) theme.lightBrandColor = light;
-    const dark = brandColor(reply.branding_color_dark_mode);
+    const dark = brandColor(map.text('branding_color_dark_mode'));
     if (dark !== undefined) theme.darkBrandColor = dark;
     await delay(THEME_DELAY_MS);
     theme.updateTheme();

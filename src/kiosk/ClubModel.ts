@@ -1,3 +1,4 @@
+import { JsonMap } from '../common/models/JsonMap';
 import type { JsonValue } from '../platform/keyValueStore.types';
 
 type ClubJson = {
@@ -27,20 +28,17 @@ export class ClubModel {
 
   /** Anything but a map reads as the empty club; a key of another type takes its default. */
   static fromJson(json: unknown, defaultBrandingColor: string): ClubModel {
-    const map =
-      json !== null && typeof json === 'object' && !Array.isArray(json)
-        ? (json as Record<string, unknown>)
-        : {};
-    const text = (key: keyof ClubJson, fallback = '') =>
-      typeof map[key] === 'string' ? map[key] : fallback;
+    const map = JsonMap.of(json);
+    const text = (key: keyof ClubJson, fallback = '') => map.text(key) ?? fallback;
+    const flag = (key: keyof ClubJson) => map.flag(key) ?? false;
     return new ClubModel(
       text('logo'),
       text('session_key'),
       text('branding_color', defaultBrandingColor),
       text('club'),
-      map.facial_recognition === true,
-      map.need_pt_password === true,
-      map.logged_in === true,
+      flag('facial_recognition'),
+      flag('need_pt_password'),
+      flag('logged_in'),
     );
   }
 

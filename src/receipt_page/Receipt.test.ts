@@ -59,6 +59,7 @@ describe('Receipt.fromJson', () => {
     ['a text key holding a flag', { event_date: true }],
     ['an unread text key holding a list', { club_time: [] }],
     ['a count holding an object', { minutes_used: { value: 3 } }],
+    ['a count holding a flag', { remaining_sessions: true }],
   ])('rejects %s, and a list skips that receipt alone', (_case, json) => {
     expect(() => read(json)).toThrow(TypeError);
     const list = readEach([json, { receipt_id: 2 }, 'stray'], Receipt.fromJson, 'Receipt');

@@ -1,21 +1,12 @@
 import { type JsonObject, JsonMap } from '../common/models/JsonMap';
 import { byCodeUnits } from '../managers/byCodeUnits';
 
-/** Any value the server may send for an id or a count, as its text; "" when absent. */
-function asText(json: JsonObject, key: string): string {
-  const value = json[key];
-  if (value === undefined || value === null) return '';
-  if (typeof value === 'object') throw new TypeError(`${key} is not a single value`);
-  return String(value);
-}
-
-/** A text (a number is taken as its digits); "" when absent; anything else does not fit. */
-function text(json: JsonObject, key: string): string {
-  const value = json[key];
-  if (value === undefined || value === null) return '';
-  const read = JsonMap.of(json).asText(key);
-  if (read === undefined) throw new TypeError(`${key} is not a text`);
-  return read;
+/** A text, an id or a count (a number is taken as its digits); "" when absent; anything else does not fit. */
+function text(map: JsonMap, key: string): string {
+  const read = map.asText(key);
+  if (read !== undefined) return read;
+  if (map.has(key)) throw new TypeError(`${key} is not a text`);
+  return '';
 }
 
 /** A kiosk receipt: what the member used at the club's kiosk, and what is left. */
@@ -41,36 +32,25 @@ export class Receipt {
 
   /** Throws a `TypeError` for a receipt whose texts are not texts; the list skips it. */
   static fromJson(json: JsonObject): Receipt {
-    const receiptId = asText(json, 'receipt_id');
-    const clubName = text(json, 'club_name');
-    const clubCity = text(json, 'club_city');
-    const clubState = text(json, 'club_state');
-    const firstName = text(json, 'first_name');
-    const lastName = text(json, 'last_name');
-    const eventTypeLabel = text(json, 'event_type_label');
-    const resourceLabel = text(json, 'resource_label');
-    const eventDate = text(json, 'event_date');
-    const eventTime = text(json, 'event_time');
-    const minutesUsed = asText(json, 'minutes_used');
-    const remainingSessions = asText(json, 'remaining_sessions');
-    const remainingMinutes = asText(json, 'remaining_minutes');
+    const map = JsonMap.of(json);
+    const read = (key: string) => text(map, key);
     // Read like the others, so that a malformed one is caught here, but not kept.
-    text(json, 'club_date');
-    text(json, 'club_time');
+    read('club_date');
+    read('club_time');
     return new Receipt(
-      receiptId,
-      clubName,
-      firstName,
-      lastName,
-      eventTypeLabel,
-      resourceLabel,
-      eventDate,
-      eventTime,
-      minutesUsed,
-      remainingSessions,
-      remainingMinutes,
-      clubCity,
-      clubState,
+      read('receipt_id'),
+      read('club_name'),
+      read('first_name'),
+      read('last_name'),
+      read('event_type_label'),
+      read('resource_label'),
+      read('event_date'),
+      read('event_time'),
+      read('minutes_used'),
+      read('remaining_sessions'),
+      read('remaining_minutes'),
+      read('club_city'),
+      read('club_state'),
     );
   }
 

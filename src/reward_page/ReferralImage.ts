@@ -1,13 +1,11 @@
+import { JsonMap } from '../common/models/JsonMap';
+
 /** Where the club's referral picture is. */
 export class ReferralImage {
   constructor(readonly referralImage: string = '') {}
 
   static fromJson(json: unknown): ReferralImage {
-    const value =
-      json !== null && typeof json === 'object' && !Array.isArray(json)
-        ? (json as Record<string, unknown>).referral_image
-        : undefined;
-    return new ReferralImage(typeof value === 'string' ? value : '');
+    return new ReferralImage(JsonMap.of(json).text('referral_image') ?? '');
   }
 
   toJson(): { referral_image: string } {

@@ -1,25 +1,10 @@
-import { readEach } from '../common/models/JsonMap';
+import { JsonMap, readEach } from '../common/models/JsonMap';
 
-type Json = Record<string, unknown>;
-
-function asObject(value: unknown): Json | undefined {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Json)
+/** The digits of a whole number (optionally signed) as its number. */
+function digits(value: string | undefined): number | undefined {
+  return value !== undefined && /^\s*-?\d+\s*$/.test(value)
+    ? Number.parseInt(value, 10)
     : undefined;
-}
-
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-}
-
-/** A whole number, or a text of digits (optionally signed); anything else is 0. */
-function integer(value: unknown, acceptText: boolean): number {
-  if (typeof value === 'number') return Number.isInteger(value) ? value : 0;
-  if (acceptText && typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) {
-    return Number.parseInt(value, 10);
-  }
-  return 0;
 }
 
 /** One line of the points history. */
@@ -34,14 +19,9 @@ export class RewardItem {
   ) {}
 
   static fromJson(json: unknown): RewardItem {
-    const map = asObject(json) ?? {};
-    return new RewardItem(
-      text(map.date),
-      text(map.note),
-      text(map.type),
-      text(map.name),
-      text(map.points),
-    );
+    const map = JsonMap.of(json);
+    const text = (key: string) => map.asText(key) ?? '';
+    return new RewardItem(text('date'), text('note'), text('type'), text('name'), text('points'));
   }
 
   toJson(): Record<string, string> {
@@ -65,11 +45,11 @@ export class Rewards {
   ) {}
 
   static fromJson(json: unknown): Rewards {
-    const map = asObject(json) ?? {};
-    const data = Array.isArray(map.data)
-      ? readEach(map.data, RewardItem.fromJson, 'Reward line')
-      : undefined;
-    return new Rewards(integer(map.points, false), data, integer(map.rows, true));
+    const map = JsonMap.of(json);
+    const list = map.rawList('data');
+    const data = list && readEach(list, RewardItem.fromJson, 'Reward line');
+    const rows = map.wholeNumber('rows') ?? digits(map.text('rows')) ?? 0;
+    return new Rewards(map.wholeNumber('points') ?? 0, data, rows);
   }
 
   toJson(): Record<string, unknown> {

@@ -1,5 +1,6 @@
 import { DialogService } from '../common/dialog/DialogService';
 import { locator } from '../common/locator/locator';
+import { JsonMap } from '../common/models/JsonMap';
 import type { User } from '../common/models/User';
 import { ShareExtend } from '../common/utils/ShareExtend';
 import { Utils } from '../common/utils/Utils';
@@ -57,8 +58,9 @@ export class RewardsService {
       await this.dialogService.showDialog(NO_PICTURE_MESSAGE);
       return;
     }
-    const barcode = typeof code.barcode === 'string' ? code.barcode : '';
-    const message = typeof code.referral_message === 'string' ? code.referral_message : '';
+    const reply = JsonMap.of(code);
+    const barcode = reply.text('barcode') ?? '';
+    const message = reply.text('referral_message') ?? '';
     if (device.os === 'ios') {
       const answer = await ShareExtend.share(picture.uri, message, phone);
       if (answer.success === true) await this.api.sendReferral(sessionKey, contact, phone, barcode);

@@ -52,7 +52,12 @@ describe('TarnwellEvent.fromJson', () => {
   });
 
   it('takes the defaults for missing and wrongly typed keys', () => {
-    const event = TarnwellEvent.fromJson({ date: '07/04/2021', full: 'true', instructor: 5 })!;
+    const event = TarnwellEvent.fromJson({
+      date: '07/04/2021',
+      full: 'true',
+      instructor: 5,
+      raw_max_size: true,
+    })!;
     expect(event).toMatchObject({
       multipleFacilities: false,
       full: false,

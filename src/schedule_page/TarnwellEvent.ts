@@ -1,3 +1,4 @@
+import { isJsonObject, JsonMap } from '../common/models/JsonMap';
 import { byCodeUnits } from '../managers/byCodeUnits';
 
 /** A day at local midnight, from the server's "MM/dd/yyyy"; undefined when it is not three integers. */
@@ -22,25 +23,9 @@ export function parseEventDate(value: unknown): Date | undefined {
 export const dayKey = (date: Date): number =>
   date.getFullYear() * 10_000 + (date.getMonth() + 1) * 100 + date.getDate();
 
-type Json = Record<string, unknown>;
-
-const text = (json: Json, key: string): string =>
-  typeof json[key] === 'string' ? (json[key] as string) : '';
-
-/** Any value as its text form; absent and null give "". */
-const asText = (json: Json, key: string): string => {
-  const value = json[key];
-  return value === undefined || value === null ? '' : String(value);
-};
-
-const bool = (json: Json, key: string): boolean => json[key] === true;
-
-const int = (json: Json, key: string): number =>
-  typeof json[key] === 'number' && Number.isInteger(json[key]) ? (json[key] as number) : 0;
-
-function peopleGoing(value: unknown): number {
-  if (value === undefined || value === null) return 0;
-  const textForm = String(value).trim();
+/** A count sent as a number or as its digits; anything else is 0. */
+function peopleGoing(value: string | undefined): number {
+  const textForm = value?.trim() ?? '';
   return /^[+-]?\d+$/.test(textForm) ? Number.parseInt(textForm, 10) : 0;
 }
 
@@ -82,41 +67,44 @@ export class TarnwellEvent {
 
   /** Undefined for anything but an object with a readable `date`: such an event has no day. */
   static fromJson(value: unknown): TarnwellEvent | undefined {
-    if (value === null || typeof value !== 'object' || Array.isArray(value)) return undefined;
-    const json = value as Json;
-    const date = parseEventDate(json.date);
+    if (!isJsonObject(value)) return undefined;
+    const map = JsonMap.of(value);
+    const date = parseEventDate(map.text('date'));
     if (!date) return undefined;
+    const text = (key: string) => map.text(key) ?? '';
+    const asText = (key: string) => map.asText(key) ?? '';
+    const bool = (key: string) => map.flag(key) ?? false;
     const event = new TarnwellEvent();
-    event.eventId = text(json, 'event_id');
-    event.sortableTimestamp = text(json, 'sortable_timestamp');
+    event.eventId = text('event_id');
+    event.sortableTimestamp = text('sortable_timestamp');
     event.date = date;
     event.day = dayKey(date);
-    event.facilityCity = text(json, 'facility_city');
-    event.rawMaxSize = asText(json, 'raw_max_size');
-    event.facilityAddress2 = text(json, 'facility_address_2');
-    event.multipleFacilities = bool(json, 'multiple_facilities');
-    event.sortableDate = text(json, 'sortable_date');
-    event.resourceLabel = text(json, 'resource_label');
-    event.instructor2 = text(json, 'instructor2');
-    event.facilityName = text(json, 'facility_name');
-    event.instructor1 = text(json, 'instructor1');
-    event.facilityState = text(json, 'facility_state');
-    event.facilityId = text(json, 'facility_id');
-    event.time = text(json, 'time');
-    event.isClass = bool(json, 'is_class');
-    event.myAppointment = bool(json, 'my_appointment');
-    event.eventTypeLabel = text(json, 'event_type_label');
-    event.full = bool(json, 'full');
-    event.instructor = text(json, 'instructor');
-    event.rawPeopleGoing = peopleGoing(json.raw_people_going);
-    event.pageCount = int(json, 'page_count');
-    event.instructorId1 = asText(json, 'instructor_id1');
-    event.canJoinClass = bool(json, 'can_join_class');
-    event.instructorId2 = asText(json, 'instructor_id2');
-    event.duration = asText(json, 'duration');
-    event.facilityAddress1 = text(json, 'facility_address_1');
-    event.sortableTime = text(json, 'sortable_time');
-    event.facilityZip = text(json, 'facility_zip');
+    event.facilityCity = text('facility_city');
+    event.rawMaxSize = asText('raw_max_size');
+    event.facilityAddress2 = text('facility_address_2');
+    event.multipleFacilities = bool('multiple_facilities');
+    event.sortableDate = text('sortable_date');
+    event.resourceLabel = text('resource_label');
+    event.instructor2 = text('instructor2');
+    event.facilityName = text('facility_name');
+    event.instructor1 = text('instructor1');
+    event.facilityState = text('facility_state');
+    event.facilityId = text('facility_id');
+    event.time = text('time');
+    event.isClass = bool('is_class');
+    event.myAppointment = bool('my_appointment');
+    event.eventTypeLabel = text('event_type_label');
+    event.full = bool('full');
+    event.instructor = text('instructor');
+    event.rawPeopleGoing = peopleGoing(map.asText('raw_people_going'));
+    event.pageCount = map.wholeNumber('page_count') ?? 0;
+    event.instructorId1 = asText('instructor_id1');
+    event.canJoinClass = bool('can_join_class');
+    event.instructorId2 = asText('instructor_id2');
+    event.duration = asText('duration');
+    event.facilityAddress1 = text('facility_address_1');
+    event.sortableTime = text('sortable_time');
+    event.facilityZip = text('facility_zip');
     return event;
   }
 

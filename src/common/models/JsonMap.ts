@@ -19,6 +19,12 @@ export class JsonMap {
     return new JsonMap(isJsonObject(value) ? value : {});
   }
 
+  /** Whether the member is there and not null. */
+  has(key: string): boolean {
+    const value = this.map[key];
+    return value !== undefined && value !== null;
+  }
+
   text(key: string): string | undefined {
     const value = this.map[key];
     return typeof value === 'string' ? value : undefined;
