@@ -258,7 +258,7 @@ describe('hold and commit', () => {
     }
   }
 
-  it('finds a held instance and what it put, and initialises them at commit, service first', () => {
+  it('finds a held instance and what it put, initialises them at commit, service first, and deletes both with its tag', () => {
     const owner = box.hold(() => new Owner(), { tag: 'route-1' });
     expect(box.find(Owner)).toBe(owner);
     expect(box.find(Service)).toBe(owner.service);
@@ -270,6 +270,8 @@ describe('hold and commit', () => {
     expect(owner.events).toEqual(['init after service init']);
     box.deleteTag('route-1');
     expect(owner.events).toEqual(['init after service init', 'close']);
+    expect(owner.service.events).toEqual(['init', 'close']);
+    expect(box.isRegistered(Service)).toBe(false);
   });
 
   it('drops a held instance deleted before its commit, with what it put, closing nothing', () => {

@@ -103,7 +103,8 @@ export class InstanceContainer {
     this.holding = group;
     let instance: T;
     try {
-      instance = make();
+      // What its construction puts goes with it, e.g. with the route whose view built it.
+      instance = options?.tag === undefined ? make() : this.withTag(options.tag, make);
     } finally {
       this.holding = outer;
     }

@@ -1,3 +1,4 @@
+import { AppointmentController } from '../appointment_page/AppointmentController';
 import { DialogService } from '../common/dialog/DialogService';
 import { locator } from '../common/locator/locator';
 import { timed } from '../common/utils/benchProbe';
@@ -22,6 +23,11 @@ const reloadsOn = (state: ConnectionState) =>
 export class ScheduleController extends Controller {
   readonly dialogService: DialogService = locator.get(DialogService);
   readonly scheduleService: ScheduleService = container.put(new ScheduleService());
+  /** The booking wizard's choices live with the schedule across its runs, until its close icon. */
+  readonly appointmentController: AppointmentController = container.findOrPut(
+    AppointmentController,
+    () => new AppointmentController(),
+  );
   readonly user: User = container.find(Auth)._retrieveUser();
   /** The Schedule tab's days, earliest first; a day may stand in two groups after "Show More". */
   allEvents: EventDate[] = [];

@@ -6,11 +6,17 @@ import { User } from '../common/models/User';
 import { API } from '../data/API';
 import { Auth } from '../data/Auth';
 import { FilterPage } from '../filter_page/FilterPage';
-import { container, type RouteDefinition } from '../framework';
+import { AppointmentController } from '../appointment_page/AppointmentController';
+import { container, Nav, type RouteDefinition } from '../framework';
 import { keyValueStore } from '../platform/keyValueStore';
 import { resetKeyValueStore } from '../platform/keyValueStore.fake';
 import { setupLocator } from '../registerServices';
-import { dragBy, fakeTimersAroundEach, renderWithNavigator } from '../test-utils';
+import {
+  dragBy,
+  fakeTimersAroundEach,
+  type NavigatorSetup,
+  renderWithNavigator,
+} from '../test-utils';
 import { handleButtonState, EventButtonState } from './ScheduleEventButton';
 import { SchedulePage } from './SchedulePage';
 import { eventJson } from './scheduleTestData';
@@ -25,14 +31,14 @@ type Reply = Record<string, unknown> | undefined;
 let answers: ((reply: Reply) => void)[];
 const apiCall = jest.fn<Promise<Reply>, [string, Record<string, unknown>, object?]>();
 
-async function show(store: Record<string, unknown> = {}) {
+async function show(store: Record<string, unknown> = {}, navigator: NavigatorSetup = { routes }) {
   resetKeyValueStore({ user: { ...User.empty().toJson(), session_key: 'S' }, ...store } as never);
   await keyValueStore.open();
   await setupLocator();
   locator.registerLazySingleton(API, () => ({ apiCall }) as unknown as API);
   container.put(new Auth(), { permanent: true });
-  await renderWithNavigator({ routes });
-  await screen.findByTestId('page-schedule');
+  await renderWithNavigator(navigator);
+  if (navigator.initialRoute === undefined) await screen.findByTestId('page-schedule');
 }
 
 async function answer(reply: Reply) {
@@ -150,6 +156,22 @@ describe('the two pages', () => {
     expect(() => dragBy(screen.getByTestId('schedule-pages'), -40, -200)).toThrow(
       'The view does not take this move',
     );
+  });
+});
+
+describe("the booking wizard's controller", () => {
+  it("is the schedule route's: the same across wizard runs, gone with the schedule", async () => {
+    await show({}, { routes: [...routes, '/home', '/create-appointment'], initialRoute: '/home' });
+    await act(async () => void Nav.toNamed('/club-schedule'));
+    await screen.findByTestId('page-schedule');
+    const wizard = container.find(AppointmentController);
+    for (let run = 0; run < 2; run++) {
+      await act(async () => void Nav.toNamed('/create-appointment'));
+      await act(async () => Nav.back());
+    }
+    expect(container.find(AppointmentController)).toBe(wizard);
+    await act(async () => Nav.back());
+    expect(container.isRegistered(AppointmentController)).toBe(false);
   });
 });
 
