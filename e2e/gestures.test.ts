@@ -1,8 +1,12 @@
 import type { Page } from 'playwright-core';
 
+import { lookUpMembership, openSchedule, questionShown } from './memberSteps';
+
 import {
   expectRoute,
+  historyBack,
   sharedStack,
+  shown,
   swipeLikeMember,
   tapLikeMember,
   typeLikeMember,
@@ -84,4 +88,48 @@ describe('swipes and notices', () => {
       await expectRoute(page, '/');
     },
   );
+});
+
+describe("the browser's back", () => {
+  walk('closes the exit question of a registration and stays in it', async () => {
+    const page = await stack().openApp({ store: { theme_mode: 'light' } });
+    await tapLikeMember(page, 'login-secondary');
+    await expectRoute(page, '/member-registration');
+    await lookUpMembership(page, 'Okafor', '20011270');
+    await questionShown(page, undefined);
+    await tapLikeMember(page, 'registration-close');
+    const question = page.getByTestId('alert-message').filter({ visible: true });
+    await question.waitFor();
+
+    await historyBack(page);
+    await question.waitFor({ state: 'hidden' });
+    await page.waitForTimeout(500);
+    await expectRoute(page, '/member-registration');
+    await expect(shown(page, 'question-page').count()).resolves.toBe(1);
+  });
+
+  walk('takes the booking wizard one step back, then leaves it from its first', async () => {
+    const page = await stack().openApp({
+      store: await stack().signedInStore('demo', 'tarnwell1'),
+      touch: true,
+    });
+    await openSchedule(page);
+    await tapLikeMember(page, 'schedule-appointment', { name: 'the "Appointment" button' });
+    await expectRoute(page, '/create-appointment');
+    const type = shown(page, 'event-types')
+      .locator('[data-testid^="event-type-"]')
+      .filter({ hasText: 'Personal Training' })
+      .first();
+    await tapLikeMember(page, type, { name: 'Personal Training' });
+    const dates = shown(page, 'step-2').getByTestId('calendar-strip');
+    await dates.waitFor();
+
+    await historyBack(page);
+    await dates.waitFor({ state: 'hidden' });
+    await expectRoute(page, '/create-appointment');
+    await type.waitFor();
+
+    await historyBack(page);
+    await expectRoute(page, '/club-schedule');
+  });
 });

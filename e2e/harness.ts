@@ -659,6 +659,8 @@ export async function swipeLikeMember(
  * app afterwards (the app takes the step, it never leaves for the page before it).
  */
 export async function historyBack(page: Page): Promise<void> {
+  // As a member presses it: once the screen has come to rest.
+  await settledScene(page);
   const address = page.url();
   await page.goBack({ waitUntil: 'commit' });
   expect(page.url()).toBe(address);
