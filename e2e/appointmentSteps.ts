@@ -27,7 +27,7 @@ const shot = (page: Page, name: string) =>
   process.env.WALK_SHOTS ? page.screenshot({ path: `${ARTIFACTS_DIR}/${name}.png` }) : undefined;
 
 /** From the schedule into the wizard; gives the Personal Training row once the types show. */
-async function openWizard(page: Page) {
+export async function openWizard(page: Page) {
   await tapLikeMember(page, 'schedule-appointment', { name: 'the "Appointment" button' });
   await expectRoute(page, '/create-appointment');
   const type = shown(page, 'event-types')

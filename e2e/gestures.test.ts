@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { openWizard } from './appointmentSteps';
 import { lookUpMembership, openSchedule, questionShown } from './memberSteps';
 
 import {
@@ -114,12 +115,7 @@ describe("the browser's back", () => {
       touch: true,
     });
     await openSchedule(page);
-    await tapLikeMember(page, 'schedule-appointment', { name: 'the "Appointment" button' });
-    await expectRoute(page, '/create-appointment');
-    const type = shown(page, 'event-types')
-      .locator('[data-testid^="event-type-"]')
-      .filter({ hasText: 'Personal Training' })
-      .first();
+    const type = await openWizard(page);
     await tapLikeMember(page, type, { name: 'Personal Training' });
     const dates = shown(page, 'step-2').getByTestId('calendar-strip');
     await dates.waitFor();
