@@ -121,4 +121,15 @@ describe('LoginPage', () => {
     act(() => press('overlay-barrier'));
     expect(screen.getByTestId('dev-dialog')).toBeTruthy();
   });
+
+  it('shows the labelled fields with the password hidden, its buttons, and no developer icon in production', () => {
+    expect(screen.getByTestId('login-username-label')).toHaveTextContent('Username');
+    expect(screen.getByTestId('login-password-label')).toHaveTextContent('Password');
+    expect(screen.getByTestId('login-password').props.secureTextEntry).toBe(true);
+    expect(screen.getByTestId('login-username').props.secureTextEntry).toBeFalsy();
+    expect(screen.getByTestId('login-forgot')).toHaveTextContent('Forgot Password');
+    expect(screen.getByTestId('login-primary')).toHaveTextContent('Sign In');
+    expect(screen.getByTestId('login-secondary')).toHaveTextContent('Create Account');
+    expect(screen.queryByTestId('login-dev')).toBeNull();
+  });
 });
