@@ -63,6 +63,12 @@ export function PinView({
   };
 
   const focus = (index: number) => focusNodes[index]?.current?.focus();
+  // A finger's tap in a browser puts the caret where it lands, before the digit, where a delete
+  // takes nothing: once the tap is over, the cell's text is selected again, as on focus.
+  const tapped = (index: number) => {
+    focus(index);
+    (focusNodes[index]?.current as { select?: () => void } | null)?.select?.();
+  };
   const blur = (index: number) => focusNodes[index]?.current?.blur();
 
   const onChange = (index: number, next: string) => {
@@ -118,7 +124,7 @@ export function PinView({
         return (
           <View key={index} style={styles.cell}>
             {/* The cell takes its own taps, so a tap on it never reaches a screen's keyboard-dismissing background. */}
-            <Pressable accessible={false} focusable={false} onPress={() => focus(index)}>
+            <Pressable accessible={false} focusable={false} onPress={() => tapped(index)}>
               <TextInput
                 ref={focusNodes[index]}
                 testID={`${testID}-${index}`}
