@@ -8,6 +8,7 @@ import { MorvexDeviceUtils } from './common/utils/MorvexDeviceUtils';
 import { Utils } from './common/utils/Utils';
 import { API } from './data/API';
 import { Auth } from './data/Auth';
+import { storeKeys } from './data/storeKeys';
 import { DynamicLinkService } from './services/DynamicLinkService';
 import { TarnwellNotificationService } from './services/TarnwellNotificationService';
 
@@ -17,8 +18,8 @@ function startWithoutWaiting(name: string, work: () => Promise<void>): void {
 
 /** Chooses the sandbox server when the developer dialog stored one. */
 export function selectServer(): void {
-  const leading = keyValueStore.getString('sandbox_leading') ?? '';
-  const trailing = keyValueStore.getString('sandbox_trailing') ?? '';
+  const leading = keyValueStore.getString(storeKeys.sandboxLeading) ?? '';
+  const trailing = keyValueStore.getString(storeKeys.sandboxTrailing) ?? '';
   if (leading === '' && trailing === '') return;
   if (!API.selectSandbox(leading, trailing)) {
     Log.warning('Stored sandbox server is not a plain path; staying on production.');

@@ -14,6 +14,7 @@ import { ReferralImage } from '../reward_page/ReferralImage';
 import { Rewards } from '../reward_page/Rewards';
 import { Auth, type Reply, SessionRefresher } from './Auth';
 import { NetworkUtil, TIMEOUT_MESSAGE, TimeoutFailure } from './NetworkUtil';
+import { storeKeys } from './storeKeys';
 
 const CONNECTION_ALERT =
   'Unable to communicate with the server, please check your internet connection or try again later.';
@@ -85,10 +86,10 @@ async function firebaseToken(onFailure: string): Promise<string> {
 
 /** The install's identifier, made once and kept even across sign-outs. */
 function installUuid(): string {
-  const stored = keyValueStore.getString('session_uuid');
+  const stored = keyValueStore.getString(storeKeys.sessionUuid);
   if (stored) return stored;
   const uuid = Crypto.randomUUID();
-  void keyValueStore.set('session_uuid', uuid);
+  void keyValueStore.set(storeKeys.sessionUuid, uuid);
   return uuid;
 }
 

@@ -8,6 +8,7 @@ import { StringToColor } from '../common/theme/StringToColor';
 import { ThemeManager } from '../common/theme/ThemeManager';
 import { Log } from '../common/utils/Log';
 import type { SharedPreferences } from './SharedPreferences';
+import { storeKeys } from './storeKeys';
 
 export type Reply = Record<string, unknown>;
 
@@ -16,17 +17,17 @@ const THEME_DELAY_MS = 100;
 
 /** What signing out removes from the key-value store, in this order. */
 export const SIGN_OUT_KEYS = [
-  'branding_color',
-  'theme_mode',
-  'branding_color_dark_mode',
-  'unopenedNotificationCount',
-  'filter',
-  'username',
-  'password',
-  'session_key',
-  'timeStamp',
-  'user',
-] as const;
+  storeKeys.brandingColor,
+  storeKeys.themeMode,
+  storeKeys.brandingColorDarkMode,
+  storeKeys.unopenedNotificationCount,
+  storeKeys.filter,
+  storeKeys.username,
+  storeKeys.password,
+  storeKeys.sessionKey,
+  storeKeys.timeStamp,
+  storeKeys.user,
+];
 
 /**
  * What the session asks of the server client. The client extends it, and the session finds it in
@@ -58,33 +59,36 @@ export class Auth extends Controller {
   needsUpdate = false;
 
   async initSession(): Promise<void> {
-    if (!this.store.has('unopenedNotificationCount')) {
-      await this.store.set('unopenedNotificationCount', '0');
+    if (!this.store.has(storeKeys.unopenedNotificationCount)) {
+      await this.store.set(storeKeys.unopenedNotificationCount, '0');
     }
-    if (!this.store.has('isLoggedIn')) await this.store.set('isLoggedIn', false);
-    if (!this.store.has('filter')) await this.store.set('filter', {});
+    if (!this.store.has(storeKeys.isLoggedIn)) await this.store.set(storeKeys.isLoggedIn, false);
+    if (!this.store.has(storeKeys.filter)) await this.store.set(storeKeys.filter, {});
   }
 
   /** A session is stored in the store, or as any text under the legacy "sessionKey". */
   hasStoredSession(): boolean {
-    return this.store.has('session_key') || this.prefs?.getString('sessionKey') !== undefined;
+    return (
+      this.store.has(storeKeys.sessionKey) || this.prefs?.getString('sessionKey') !== undefined
+    );
   }
 
   async saveUser(reply: Reply, credentials: { username?: string; password?: string } = {}) {
-    if (credentials.username !== undefined) await this.store.set('username', credentials.username);
+    if (credentials.username !== undefined)
+      await this.store.set(storeKeys.username, credentials.username);
     if (credentials.password !== undefined) {
       await secureStorage.setItem('password', credentials.password);
     }
-    await this.store.set('isLoggedIn', true);
+    await this.store.set(storeKeys.isLoggedIn, true);
     const map = JsonMap.of(reply);
     const sessionKey = map.text('session_key') ?? '';
     // A reply without a key opens no session; an empty key stored would pass for one at the next start.
-    if (sessionKey === '') await this.store.remove('session_key');
-    else await this.store.set('session_key', sessionKey);
-    await this.store.set('timeStamp', Date.now());
+    if (sessionKey === '') await this.store.remove(storeKeys.sessionKey);
+    else await this.store.set(storeKeys.sessionKey, sessionKey);
+    await this.store.set(storeKeys.timeStamp, Date.now());
     const count = map.asText('unopened_notification_count') ?? '0';
-    await this.store.set('unopenedNotificationCount', count);
-    await this.store.set('user', reply);
+    await this.store.set(storeKeys.unopenedNotificationCount, count);
+    await this.store.set(storeKeys.user, reply);
     await this.forgetLegacyStoreOnceReplaced();
     const theme = ThemeManager.current();
     const light = brandColor(map.text('branding_color'));
@@ -98,8 +102,8 @@ export class Auth extends Controller {
   }
 
   async refreshSession(): Promise<void> {
-    if (!this.store.has('session_key')) return;
-    const saved = this.store.getNumber('timeStamp');
+    if (!this.store.has(storeKeys.sessionKey)) return;
+    const saved = this.store.getNumber(storeKeys.timeStamp);
     const elapsed = saved === undefined ? Infinity : Math.trunc((Date.now() - saved) / 1000);
     // A missing or future time stamp would otherwise never allow a refresh again.
     if (elapsed > REFRESH_AFTER_SECONDS || elapsed < 0) {
@@ -136,7 +140,7 @@ export class Auth extends Controller {
   async logoutUser(): Promise<boolean> {
     // Nothing here waits: the store's reads see the removals at once.
     for (const key of SIGN_OUT_KEYS) void this.store.remove(key);
-    void this.store.set('isLoggedIn', false);
+    void this.store.set(storeKeys.isLoggedIn, false);
     void secureStorage.deleteItem('password').catch(() => undefined);
     void this.prefs?.clear().catch(() => undefined);
     ThemeManager.current().resetTheme();
@@ -148,14 +152,14 @@ export class Auth extends Controller {
     const text = this.unopenedNotificationCount;
     let count = /^-?\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
     if (count >= 1) count -= 1;
-    await this.store.set('unopenedNotificationCount', String(count));
+    await this.store.set(storeKeys.unopenedNotificationCount, String(count));
     return count;
   }
 
   get username(): string {
     const legacy = this.prefs?.getString('username');
     if (legacy) return legacy;
-    return this._retrieveStorage('username', '');
+    return this._retrieveStorage(storeKeys.username, '');
   }
 
   async password(): Promise<string> {
@@ -169,17 +173,17 @@ export class Auth extends Controller {
     }
     const secure = await secureStorage.getItem('password');
     if (secure !== null) return secure;
-    const plain = this.store.getString('password');
+    const plain = this.store.getString(storeKeys.password);
     if (plain !== undefined) {
       await secureStorage.setItem('password', plain);
-      await this.store.remove('password');
+      await this.store.remove(storeKeys.password);
       return plain;
     }
     return '';
   }
 
   get unopenedNotificationCount(): string {
-    return this._retrieveStorage('unopenedNotificationCount', '0');
+    return this._retrieveStorage(storeKeys.unopenedNotificationCount, '0');
   }
 
   /** The stored value of `key` when it has the type of `fallback`, else `fallback`. */
@@ -192,7 +196,7 @@ export class Auth extends Controller {
   }
 
   _retrieveUser(): User {
-    const json = this.store.get('user');
+    const json = this.store.get(storeKeys.user);
     return User.fromJson(json === undefined ? User.empty().toJson() : json);
   }
 
@@ -204,11 +208,11 @@ export class Auth extends Controller {
   private async forgetLegacyStoreOnceReplaced(): Promise<void> {
     const prefs = this.prefs;
     if (!prefs || (!prefs.containsKey('password') && !prefs.containsKey('username'))) return;
-    if (!this.store.getString('session_key')) return;
+    if (!this.store.getString(storeKeys.sessionKey)) return;
     if ((await secureStorage.getItem('password')) === null) return;
     const legacyName = prefs.getString('username');
-    if (legacyName && !this.store.getString('username')) {
-      await this.store.set('username', legacyName);
+    if (legacyName && !this.store.getString(storeKeys.username)) {
+      await this.store.set(storeKeys.username, legacyName);
     }
     try {
       await prefs.clear();

@@ -5,13 +5,14 @@ import type { User } from '../common/models/User';
 import { ScreenshotObserver } from '../common/utils/ScreenshotObserver';
 import { Utils } from '../common/utils/Utils';
 import { Auth } from '../data/Auth';
+import { storeKeys } from '../data/storeKeys';
 import { container, Controller } from '../framework';
 import { NotificationController } from '../notification_page/NotificationController';
 import type { NotificationItem } from '../notification_page/NotificationItem';
 import { brightness } from '../platform/brightness';
 import { device } from '../platform/device';
 
-export const HIDDEN_NOTICES_KEY = 'hidden_tag_notifications_';
+export const HIDDEN_NOTICES_KEY = storeKeys.hiddenTagNotices('');
 export const SCREENSHOT_NOTICE = 'Per club policy, checkin credentials cannot be shared.';
 
 const FULL_BRIGHTNESS = 1.0;
@@ -95,8 +96,8 @@ export class TagController extends Controller {
     this.update();
   }
 
-  private hiddenKey(): string {
-    return HIDDEN_NOTICES_KEY + this.auth._retrieveUser().memberNumber;
+  private hiddenKey() {
+    return storeKeys.hiddenTagNotices(this.auth._retrieveUser().memberNumber);
   }
 
   private hiddenIds(): string[] {

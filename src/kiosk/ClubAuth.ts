@@ -2,6 +2,7 @@ import { locator } from '../common/locator/locator';
 import { ColorExtension } from '../common/theme/ColorExtension';
 import { ThemeManager } from '../common/theme/ThemeManager';
 import { Log } from '../common/utils/Log';
+import { storeKeys } from '../data/storeKeys';
 import { keyValueStore } from '../platform/keyValueStore';
 import { ClubModel } from './ClubModel';
 import { KioskAPI } from './KioskAPI';
@@ -20,7 +21,7 @@ export class ClubAuth {
   /** Each read is logged; callers read it once per load or render. */
   get kioskKey(): string | undefined {
     Log.message('Logging retrieval of kioskKey  = null');
-    return this.store.getString('kioskKey');
+    return this.store.getString(storeKeys.kioskKey);
   }
 
   get club(): ClubModel {
@@ -29,6 +30,6 @@ export class ClubAuth {
 
   _retrieveClub(): ClubModel {
     const primary = ColorExtension.hexString(ThemeManager.current().getTheme().primaryColor);
-    return ClubModel.fromJson(this.store.get('club'), primary);
+    return ClubModel.fromJson(this.store.get(storeKeys.club), primary);
   }
 }

@@ -2,6 +2,7 @@ import { container, Controller, Rx } from '../framework';
 import { keyValueStore, type KeyValueStore } from '../platform/keyValueStore';
 import { API } from '../data/API';
 import { Auth } from '../data/Auth';
+import { storeKeys } from '../data/storeKeys';
 import { developmentOrigin, isValidSandboxPart } from '../config';
 import { Log } from '../common/utils/Log';
 
@@ -27,8 +28,8 @@ export class DevDialogController extends Controller {
   }
 
   onInit(): void {
-    this.leadingController.value = this.store.getString('sandbox_leading') ?? '';
-    this.trailingController.value = this.store.getString('sandbox_trailing') ?? '';
+    this.leadingController.value = this.store.getString(storeKeys.sandboxLeading) ?? '';
+    this.trailingController.value = this.store.getString(storeKeys.sandboxTrailing) ?? '';
   }
 
   /** The open dialog's closer; each showing of the dialog brings its own. */
@@ -56,8 +57,8 @@ export class DevDialogController extends Controller {
       return;
     }
     API.selectSandbox(leading, trailing);
-    void this.store.set('sandbox_leading', leading);
-    void this.store.set('sandbox_trailing', trailing);
+    void this.store.set(storeKeys.sandboxLeading, leading);
+    void this.store.set(storeKeys.sandboxTrailing, trailing);
     this.leaveServer(true);
   }
 
@@ -68,8 +69,8 @@ export class DevDialogController extends Controller {
     this.trailingController.value = '';
     this.leadingError = undefined;
     this.trailingError = undefined;
-    void this.store.remove('sandbox_leading');
-    void this.store.remove('sandbox_trailing');
+    void this.store.remove(storeKeys.sandboxLeading);
+    void this.store.remove(storeKeys.sandboxTrailing);
     this.update();
     this.leaveServer(wasSandbox);
   }
@@ -78,7 +79,7 @@ export class DevDialogController extends Controller {
   private leaveServer(serverChanged: boolean): void {
     // The overlay stays above the navigator, so the sign-out's new stack would not remove it.
     this.close();
-    if (!serverChanged || !this.store.has('session_key')) return;
+    if (!serverChanged || !this.store.has(storeKeys.sessionKey)) return;
     const auth = container.find(Auth);
     auth.logoutUser().catch((error: unknown) => Log.error('Sign-out failed', error));
   }

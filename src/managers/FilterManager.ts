@@ -1,11 +1,10 @@
 import { timed } from '../common/utils/benchProbe';
+import { storeKeys } from '../data/storeKeys';
 import { Controller } from '../framework';
 import { keyValueStore } from '../platform/keyValueStore';
 import { EventDate } from '../schedule_page/EventDate';
 import type { TarnwellEvent } from '../schedule_page/TarnwellEvent';
 import { FilterType } from './FilterType';
-
-const FILTER_KEY = 'filter';
 
 /** The texts of a stored list; anything else reads as empty. */
 function texts(value: unknown): string[] {
@@ -98,7 +97,7 @@ export class FilterManager extends Controller {
   }
 
   saveFilters(): Promise<void> {
-    return keyValueStore.set(FILTER_KEY, {
+    return keyValueStore.set(storeKeys.filter, {
       location: this._locationFilter,
       class: this._classFilter,
       instructor: this._instructorFilter,
@@ -115,7 +114,7 @@ export class FilterManager extends Controller {
 
   /** A stored value that is not a map, or lists that are not lists of texts, read as no filter. */
   getCachedFilters(): void {
-    const stored = keyValueStore.get(FILTER_KEY);
+    const stored = keyValueStore.get(storeKeys.filter);
     if (stored !== null && typeof stored === 'object' && !Array.isArray(stored)) {
       this._locationFilter = texts(stored.location);
       this._classFilter = texts(stored.class);

@@ -3,7 +3,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createKeyValueStore } from './keyValueStoreCore';
 import type { KeyValueStore } from './keyValueStore.types';
 
-export type { JsonInput, JsonValue, KeyValueStore } from './keyValueStore.types';
+export type {
+  JsonInput,
+  JsonValue,
+  KeyValueStore,
+  StoreKey,
+  ValueFor,
+} from './keyValueStore.types';
 
 export const keyValueStore: KeyValueStore = createKeyValueStore({
   async loadAll() {

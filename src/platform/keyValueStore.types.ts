@@ -14,6 +14,14 @@ export type JsonValue =
  */
 export type JsonInput = JsonValue | { readonly [key: string]: unknown } | readonly unknown[];
 
+declare const holds: unique symbol;
+
+/** A key that names the type of its value (as a type only): `set` then takes nothing else. */
+export type StoreKey<T extends JsonInput> = string & { readonly [holds]: T };
+
+/** What `set` takes under `key`: the type a `StoreKey` names, any JSON under a plain text. */
+export type ValueFor<K extends string> = K extends StoreKey<infer T> ? T : JsonInput;
+
 /**
  * The app's one key-value store (the session owns the list of keys). It is opened once at start-up and then
  * read synchronously from memory: a read sees every earlier write and removal at once, even while
@@ -34,7 +42,7 @@ export interface KeyValueStore {
   has(key: string): boolean;
   keys(): string[];
   /** Takes effect in memory at once; the promise settles when the value has been saved (or failed to). */
-  set(key: string, value: JsonInput): Promise<void>;
+  set<K extends string>(key: K, value: ValueFor<K>): Promise<void>;
   /** Takes effect in memory at once; the promise settles when the removal has been saved (or failed to). */
   remove(key: string): Promise<void>;
   /** Resolves when every change made so far has been saved or has failed; never rejects. */

@@ -1,16 +1,13 @@
 import { Appearance } from 'react-native';
 
 import { Nav } from '../../framework';
+import { storeKeys } from '../../data/storeKeys';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { Log } from '../utils/Log';
 import { type AppTheme, type Argb, DEFAULT_BRAND_COLOR } from './AppTheme';
 import { Club } from './Club';
 
 export type ThemeMode = 'system' | 'light' | 'dark';
-
-const LIGHT_KEY = 'branding_color';
-const DARK_KEY = 'branding_color_dark_mode';
-const MODE_KEY = 'theme_mode';
 
 function colorText(color: Argb): string {
   return `0x${(color >>> 0).toString(16).toUpperCase().padStart(8, '0')}`;
@@ -31,11 +28,11 @@ export class ThemeManager {
 
   constructor() {
     ThemeManager._instance = this;
-    const light = this.store.getNumber(LIGHT_KEY);
+    const light = this.store.getNumber(storeKeys.brandingColor);
     if (light !== undefined) this._lightBrandColor = light >>> 0;
-    const dark = this.store.getNumber(DARK_KEY);
+    const dark = this.store.getNumber(storeKeys.brandingColorDarkMode);
     if (dark !== undefined) this._darkBrandColor = dark >>> 0;
-    const mode = this.store.getString(MODE_KEY);
+    const mode = this.store.getString(storeKeys.themeMode);
     if (mode !== undefined) this._themeMode = mode === 'dark' || mode === 'light' ? mode : 'system';
   }
 
@@ -49,7 +46,7 @@ export class ThemeManager {
     return this._themeMode;
   }
   set themeMode(mode: ThemeMode) {
-    void this.store.set(MODE_KEY, mode);
+    void this.store.set(storeKeys.themeMode, mode);
     this._themeMode = mode;
   }
 
@@ -58,7 +55,7 @@ export class ThemeManager {
   }
   set lightBrandColor(color: Argb) {
     const value = color >>> 0;
-    void this.store.set(LIGHT_KEY, value);
+    void this.store.set(storeKeys.brandingColor, value);
     this._lightBrandColor = value;
   }
 
@@ -67,7 +64,7 @@ export class ThemeManager {
   }
   set darkBrandColor(color: Argb) {
     const value = color >>> 0;
-    void this.store.set(DARK_KEY, value);
+    void this.store.set(storeKeys.brandingColorDarkMode, value);
     this._darkBrandColor = value;
   }
 
