@@ -342,18 +342,16 @@ export async function legibilityFindings(page: Page): Promise<string[]> {
 }
 
 /**
- * Screens whose findings are being mended apart from this check (the booking steps and the
- * filter's small "Active Filter"). Each leaves this list as its mend lands; every other screen a
- * walk reaches is checked. Each is matched against the walk's label followed by the window's
- * width ("the appointment types at 320").
+ * Screens whose findings are being mended apart from this check: the filter's "Active Filter" at
+ * 10 px and the booking's time step, whose header sizes change between visits and whose times are
+ * under 11 px at 320. Each leaves this list as its mend lands; every other screen a walk reaches
+ * is checked. Each is matched against the walk's label and the window's width ("the filter
+ * screen at 390").
  */
 const NOT_YET_LEGIBLE: readonly RegExp[] = [
   /^the filter screen at/,
   /^the filtered schedule at/,
-  /^the confirmation at/,
-  /^the instructors of a day at/,
   /^the times after the booking at/,
-  /^the appointment types at 320$/,
 ];
 
 /** Fails listing every legibility finding of the window, named by `label`. */
