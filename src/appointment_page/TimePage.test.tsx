@@ -52,6 +52,11 @@ const inDays = (n: number) => {
   return dayText(date);
 };
 
+const shownDays = () =>
+  screen
+    .getAllByTestId(/^calendar-day-\d{4}-\d\d-\d\d$/)
+    .map((day) => (day.props.testID as string).slice(13));
+
 /** From the type through tomorrow to Jonas, whose times are `times`. */
 async function upToTimes(times: ReturnType<typeof slot>[]) {
   await openWizard();
@@ -77,6 +82,27 @@ afterEach(() => {
 });
 
 describe('the booking wizard', () => {
+  it('offers today and the thirty days after it, no more', async () => {
+    await openWizard();
+    fireEvent.press(screen.getByTestId('event-type-7'));
+    await act(() => settle());
+    expect(shownDays()[0]).toBe(inDays(0));
+    const strip = screen.getByTestId('calendar-strip');
+    // The member swipes the strip to its end; its cells are drawn as they come into view.
+    fireEvent(strip, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 84 } } });
+    fireEvent(strip, 'contentSizeChange', 2140, 84);
+    fireEvent.scroll(strip, {
+      nativeEvent: {
+        contentOffset: { x: 1750, y: 0 },
+        contentSize: { width: 2140, height: 84 },
+        layoutMeasurement: { width: 390, height: 84 },
+      },
+    });
+    await act(() => settle());
+    expect(shownDays()).toContain(inDays(30));
+    expect(shownDays()).not.toContain(inDays(31));
+  });
+
   it("asks for today's times of the chosen type, then the tapped day's", async () => {
     await upToTimes([slot('09:00')]);
     expect(api.requestsTo('get_appointments.cgi').map((request) => request.body)).toEqual([

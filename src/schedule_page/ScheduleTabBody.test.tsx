@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Dimensions, type ScaledSize } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { locator } from '../common/locator/locator';
@@ -24,6 +25,7 @@ fakeTimersAroundEach();
 afterEach(() => {
   container.reset();
   locator.reset();
+  jest.restoreAllMocks();
 });
 
 const yoga = eventJson({ event_id: 'Y', event_type_label: 'Yoga', page_count: 2 });
@@ -124,5 +126,21 @@ describe('the row buttons', () => {
     expect(screen.getByText('Class Unavailable')).toBeTruthy();
     expect(screen.getByText('Visit the front desk to learn more.')).toBeTruthy();
     expect(api.requests().map((request) => request.endpoint)).toEqual(['get_classes.cgi']);
+  });
+});
+
+describe('the day headers', () => {
+  it.each([
+    [599, 48],
+    [600, 60],
+  ])('on a screen %s high a day card is %s high and names its day', async (height, card) => {
+    const size: ScaledSize = { width: 390, height, scale: 3, fontScale: 1 };
+    jest.spyOn(Dimensions, 'get').mockReturnValue(size);
+    await showSchedule([]);
+    const day = within(screen.getByTestId('schedule-tab-Events')).getAllByTestId(
+      'schedule-day',
+    )[0]!;
+    expect(day).toHaveStyle({ height: card });
+    expect(day).toHaveTextContent('Sun, Jul 4, 2021');
   });
 });
