@@ -9,6 +9,7 @@ import type { AppTheme } from '../common/theme/AppTheme';
 import { Log } from '../common/utils/Log';
 import { container } from './container';
 import { Overlays } from './overlays';
+import { currentTheme, setTheme } from './themeStore';
 
 /** iOS-style horizontal slide | slide up from the bottom. */
 export type Transition = 'rightToLeft' | 'downToUp';
@@ -116,9 +117,6 @@ const pageListeners = new Set<() => void>();
 const routeListeners = new Set<(name: string) => void>();
 /** Per route key: decides whether a back action may pop that page. */
 const popGuards = new Map<string, () => Promise<boolean>>();
-
-let theme: AppTheme | undefined;
-const themeListeners = new Set<() => void>();
 
 function navIdOf(params: object | undefined): string | undefined {
   const navId = (params as Partial<RouteParams> | undefined)?.navId;
@@ -278,12 +276,11 @@ export const Nav = {
   },
 
   changeTheme(next: AppTheme): void {
-    if (next === theme) return;
-    theme = next;
-    for (const listener of [...themeListeners]) listener();
+    setTheme(next);
   },
 
   get theme(): AppTheme {
+    const theme = currentTheme();
     if (!theme) throw new Error('No theme yet: render AppNavigator or call Nav.changeTheme first');
     return theme;
   },
@@ -371,15 +368,4 @@ export function subscribePages(listener: () => void): () => void {
 export function setPopGuard(routeKey: string, guard: (() => Promise<boolean>) | undefined): void {
   if (guard) popGuards.set(routeKey, guard);
   else popGuards.delete(routeKey);
-}
-
-export function currentTheme(): AppTheme | undefined {
-  return theme;
-}
-
-export function subscribeTheme(listener: () => void): () => void {
-  themeListeners.add(listener);
-  return () => {
-    themeListeners.delete(listener);
-  };
 }

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
 import type { AppTheme } from '../common/theme/AppTheme';
-import { currentTheme, subscribeTheme } from './Nav';
+import { currentTheme, subscribeTheme } from './themeStore';
 
 /** The current theme; the view re-renders on every `Nav.changeTheme`. */
 export function useAppTheme(): AppTheme {

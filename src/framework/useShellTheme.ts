@@ -2,7 +2,8 @@ import { useLayoutEffect, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { AppTheme } from '../common/theme/AppTheme';
-import { currentTheme, Nav, subscribeTheme } from './Nav';
+import { Nav } from './Nav';
+import { currentTheme, subscribeTheme } from './themeStore';
 
 /**
  * The theme that the shell draws with: `theme` once set, then whatever `Nav.changeTheme` sets.

@@ -1,4 +1,4 @@
-import { currentTheme } from '../../framework/Nav';
+import { currentTheme } from '../../framework/themeStore';
 import type { AppTheme, Argb } from '../theme/AppTheme';
 import type { Artboard, ArtboardFill } from './Artboard';
 
