@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { container } from '../framework';
+import { container, Nav } from '../framework';
 import { locator } from '../common/locator/locator';
 import { setupLocator } from '../registerServices';
 import { User } from '../common/models/User';
@@ -58,6 +58,24 @@ describe("the bell's badge", () => {
     if (badge === null) expect(shown).toBeNull();
     else expect(shown).toHaveTextContent(badge);
     expect(screen.getByLabelText(name)).toBeTruthy();
+  });
+});
+
+describe('coming back to the home screen', () => {
+  it.each([
+    ['the notifications', 'home-notifications'],
+    ['the account page', 'home-avatar'],
+  ])('from %s the badge is rebuilt from the stored count', async (_what, testID) => {
+    await showHome({}, '3');
+    fireEvent.press(screen.getByTestId(testID));
+    await act(() => settle());
+    // What the notice pages leave behind: every notice opened.
+    await keyValueStore.set('unopenedNotificationCount', '0');
+    await act(async () => {
+      Nav.back();
+      await settle();
+    });
+    expect(screen.queryByTestId('home-badge')).toBeNull();
   });
 });
 

@@ -6,7 +6,7 @@ import { locator } from '../common/locator/locator';
 import { User } from '../common/models/User';
 import { API } from '../data/API';
 import { Auth } from '../data/Auth';
-import { container } from '../framework';
+import { container, Nav } from '../framework';
 import { keyValueStore } from '../platform/keyValueStore';
 import { resetKeyValueStore } from '../platform/keyValueStore.fake';
 import { setupLocator } from '../registerServices';
@@ -44,7 +44,9 @@ async function showSchedule(reservations: Record<string, unknown>[]) {
   await setupLocator();
   locator.registerLazySingleton(API, () => ({ apiCall: api.apiCall }) as unknown as API);
   container.put(new Auth(), { permanent: true });
-  await renderWithNavigator({ routes: [{ name: '/club-schedule', page: () => <SchedulePage /> }] });
+  await renderWithNavigator({
+    routes: [{ name: '/club-schedule', page: () => <SchedulePage /> }, '/create-appointment'],
+  });
   await api.answer({ whole_schedule: classes, appointments: reservations });
 }
 
@@ -102,7 +104,7 @@ describe('the row buttons', () => {
     expect(rowOn('Events', 'Yoga')).toMatchObject({ label: 'Reserved', cancel: true });
   });
 
-  it('the cross cancels that reservation once the member confirms', async () => {
+  it('the cross cancels that reservation once the member confirms, and reloads its page', async () => {
     await showSchedule([yoga]);
     fireEvent.press(screen.getByTestId('schedule-tabs-1'));
     const mine = within(screen.getByTestId('schedule-tab-Appointments'));
@@ -113,6 +115,25 @@ describe('the row buttons', () => {
     await act(() => settle());
     expect(api.requestsTo('remove_class.cgi')).toEqual([
       { endpoint: 'remove_class.cgi', body: expect.objectContaining({ event_id: 'Y' }) },
+    ]);
+    await api.answer({ error: false });
+    await act(() => settle());
+    expect(mine.queryAllByTestId('schedule-row')).toHaveLength(0);
+    expect(mine.getByText('No scheduled appointments.')).toBeTruthy();
+    expect(api.requestsTo('get_classes.cgi').map((request) => request.body.page_count)).toEqual([
+      0, 2,
+    ]);
+  });
+
+  it('closing the booking wizard reloads the first page', async () => {
+    await showSchedule([]);
+    fireEvent.press(screen.getByTestId('schedule-appointment-primary'));
+    await act(() => settle());
+    expect(screen.getByTestId('page-/create-appointment')).toBeTruthy();
+    act(() => Nav.back());
+    await act(() => settle());
+    expect(api.requestsTo('get_classes.cgi').map((request) => request.body.page_count)).toEqual([
+      0, 0,
     ]);
   });
 
