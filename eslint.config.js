@@ -22,8 +22,8 @@ module.exports = defineConfig([
     settings: { 'import/ignore': ['node_modules'] },
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
-      // Imports follow the layers (screens, then controllers and services, then data, then the
-      // framework and platform), so a cycle is a layer reaching upwards. Type-only imports are
+      // No cycle of files: each can be read and tested below what imports it. (The layers' order
+      // in DESIGN.md is not held here yet: folders still import upwards.) Type-only imports are
       // left out by the rule: they vanish from the build.
       'import/no-cycle': ['error', { ignoreExternal: true }],
     },

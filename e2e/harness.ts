@@ -349,13 +349,9 @@ walk.each =
     }
   };
 
-/** The page of a route: a placeholder showing the route's name, or a real page marked with it. */
+/** The page of a route: every page is marked with its route's name. */
 export function routePage(page: Page, route: string): Locator {
-  const escaped = route.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
-  const exact = new RegExp(`^${escaped}$`);
-  return page
-    .locator(`[data-route="${route}"]`)
-    .or(page.getByTestId('route-placeholder').filter({ hasText: exact }));
+  return page.locator(`[data-route="${route}"]`);
 }
 
 /** The elements of a test id that show: the pages under the top one keep theirs, hidden. */

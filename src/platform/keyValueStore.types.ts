@@ -23,7 +23,7 @@ export type StoreKey<T extends JsonInput> = string & { readonly [holds]: T };
 export type ValueFor<K extends string> = K extends StoreKey<infer T> ? T : JsonInput;
 
 /**
- * The app's one key-value store (the session owns the list of keys). It is opened once at start-up and then
+ * The app's one key-value store (`data/storeKeys` lists its keys). It is opened once at start-up and then
  * read synchronously from memory: a read sees every earlier write and removal at once, even while
  * that change is still being saved. Changes are saved in the order they were made.
  */

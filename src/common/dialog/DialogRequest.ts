@@ -3,8 +3,6 @@ import type { ReactElement } from 'react';
 import type { DialogType } from './DialogType';
 import type { MenuItem } from './MenuItem';
 
-export { DialogResponse } from './DialogResponse';
-
 export interface DialogRequestFields {
   title: string;
   description: string;

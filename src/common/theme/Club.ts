@@ -7,8 +7,6 @@ import { ColorExtension, generateSwatch } from './ColorExtension';
 import { mobileCardRadius } from './screenMetrics';
 import { Weight } from './Weight';
 
-export { DEFAULT_BRAND_COLOR } from './AppTheme';
-
 const WHITE: Argb = 0xffffffff;
 const DARK_BASE: Argb = 0xff121212;
 const GREY_300: Argb = 0xffe0e0e0;

@@ -42,7 +42,7 @@ export const Log = {
   error(text: string, error?: unknown): void {
     for (const c of clients) c.write('error', text, error);
   },
-  /** The platform's developer log, under a name ("API ENDPOINT", "API ERROR", "Theme Change"). */
+  /** Debug builds only: a line under a name ("API ENDPOINT", "API ERROR", "Theme Change"). */
   developer(name: string, text: string): void {
     if (!__DEV__) return;
     for (const c of clients) c.write('developer', `[${name}] ${text}`);
