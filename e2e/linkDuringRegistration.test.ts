@@ -21,9 +21,13 @@ const lena = byMemno('100250');
 const omar = byMemno('100251');
 const omarsEmail = 'omar.haddad@example.com';
 
-/** The e-mail field of the one contact page on screen, once the page under it has gone. */
+/**
+ * The e-mail field of the one contact page left, once a registration that a link closed has gone:
+ * while it slides out it still shows its own field, refilled as it leaves.
+ */
 async function contactEmail(page: Page): Promise<string> {
   return waitFor('one contact page', async () => {
+    if ((await page.getByTestId('contact-email').count()) !== 1) return undefined;
     const fields = shown(page, 'contact-email');
     return (await fields.count()) === 1 ? fields.inputValue() : undefined;
   });

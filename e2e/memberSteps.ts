@@ -40,11 +40,19 @@ export async function lookUpMembership(page: Page, lastName: string, number: str
 /** The question on screen, once a new one (not `previous`) has slid in. */
 export async function questionShown(page: Page, previous: string | undefined): Promise<string> {
   return waitFor('the next identity question', async () => {
-    const heading = page.getByTestId('question-page').getByTestId('question-view-heading');
-    // While one question slides out as the next slides in, both are on the screen.
-    if ((await heading.count()) !== 1) return undefined;
-    if (!(await heading.isVisible().catch(() => false))) return undefined;
-    const text = (await heading.textContent())?.trim();
+    const headings = page.getByTestId('question-page').getByTestId('question-view-heading');
+    // While one question slides out as the next slides in, both are on the screen; the next can
+    // arrive between two reads, so each read takes whatever is there at that moment.
+    const texts = await headings.allTextContents();
+    if (texts.length !== 1) return undefined;
+    if (
+      !(await headings
+        .first()
+        .isVisible()
+        .catch(() => false))
+    )
+      return undefined;
+    const text = texts[0]?.trim();
     return text && text !== previous ? text : undefined;
   });
 }
