@@ -1,5 +1,7 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import 'react-native-gesture-handler/jestSetup';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { Platform } from 'react-native';
 import { version as reactNativeVersion } from 'react-native/package.json';
 
@@ -8,29 +10,13 @@ jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
 
-// Every device service is replaced by its test implementation (`name.fake.ts` beside it).
-const mockedPlatformModules = [
-  'keyValueStore',
-  'secureStorage',
-  'legacyPreferences',
-  'device',
-  'firebaseApp',
-  'crashReports',
-  'analytics',
-  'push',
-  'orientation',
-  'connectivity',
-  'screenCapture',
-  'share',
-  'files',
-  'brightness',
-  'urlLauncher',
-  'appProcess',
-  'notificationPermission',
-  'contacts',
-  'localNotifications',
-  'links',
-];
+// Every device service (an interface in `name.types.ts`) is replaced by its test implementation,
+// `name.fake.ts` beside it.
+const platformFiles = readdirSync(join(__dirname, 'src/platform'));
+const mockedPlatformModules = platformFiles
+  .filter((file) => file.endsWith('.fake.ts'))
+  .map((file) => file.slice(0, -'.fake.ts'.length))
+  .filter((name) => platformFiles.includes(`${name}.types.ts`));
 for (const mockName of mockedPlatformModules) {
   jest.mock(`./src/platform/${mockName}`, () =>
     jest.requireActual(`./src/platform/${mockName}.fake`),
