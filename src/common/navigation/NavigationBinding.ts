@@ -1,15 +1,13 @@
 import { container, type Binding } from '../../framework';
-import { Auth } from '../../data/Auth';
 import { ClubAuth } from '../../kiosk/ClubAuth';
 import { ProgressSnackbar } from '../dialog/ProgressSnackbar';
 import { Club } from '../theme/Club';
 import { ThemeManager } from '../theme/ThemeManager';
 
-/** What every page but the log page may look up; the permanent instances of start-up stay. */
+/** What every page but the log page may look up; start-up's permanent instances (the session) stay. */
 export class NavigationBinding implements Binding {
   dependencies(): void {
     container.lazyPut(ThemeManager, () => new ThemeManager());
-    container.lazyPut(Auth, () => new Auth());
     container.lazyPut(Club, () => new Club());
     container.lazyPut(ProgressSnackbar, () => new ProgressSnackbar());
     container.lazyPut(ClubAuth, () => new ClubAuth());

@@ -86,11 +86,12 @@ describe('navigation binding', () => {
     await setupLocator();
   });
 
-  it('registers its five types lazily', () => {
+  it('registers its four types lazily, and no session: start-up puts that', () => {
     new NavigationBinding().dependencies();
-    for (const type of [ThemeManager, Auth, Club, ProgressSnackbar, ClubAuth]) {
+    for (const type of [ThemeManager, Club, ProgressSnackbar, ClubAuth]) {
       expect(container.isRegistered(type)).toBe(true);
     }
+    expect(container.isRegistered(Auth)).toBe(false);
     expect(container.find(Club)).toBeInstanceOf(Club);
     expect(container.find(Club)).toBe(container.find(Club));
   });
