@@ -58,7 +58,11 @@ const routes = [
   { name: '/', page: () => <TypingPage /> },
   { name: '/next', page: () => <Text testID="next">next</Text> },
 ] as RouteDefinition[];
-const go = Nav as unknown as { toNamed(name: string): void; offAllNamed(name: string): void };
+// Each resolves only when its route leaves the stack: a test starts the navigation, never awaits it.
+const go = Nav as unknown as {
+  toNamed(name: string): Promise<unknown>;
+  offAllNamed(name: string): Promise<unknown>;
+};
 
 let root: Root;
 let host: HTMLElement;
@@ -113,11 +117,15 @@ describe('StackShell on the web', () => {
     await until(() => Nav.isReady());
     const first = field();
 
-    act(() => go.toNamed('/next'));
+    act(() => {
+      void go.toNamed('/next');
+    });
     await until(() => host.querySelector('[data-testid="next"]') !== null);
     expect(field()).toBe(first);
 
-    act(() => go.offAllNamed('/next'));
+    act(() => {
+      void go.offAllNamed('/next');
+    });
     await until(() => field() === null);
     expect(controllersMade).toBe(1);
     expect(controllersClosed).toBe(1);
