@@ -28,6 +28,7 @@ import { ColorExtension } from '../theme/ColorExtension';
 import { scaleValueByScreenHeight, screenHeight } from '../theme/screenMetrics';
 import { getDateList } from '../utils/calendarDays';
 import { FadingEdgeScrollView } from './FadingEdgeScrollView';
+import { useAnimatedTo } from './useAnimatedTo';
 
 const CELL_WIDTH = 60;
 const CELL_GAP = 8;
@@ -70,14 +71,7 @@ export const DateWidget = memo(function DateWidget({
   height,
 }: DateWidgetProps): ReactElement {
   const theme = useAppTheme();
-  const [bar] = useState(() => new Animated.Value(isSelected ? 52 : 0));
-  useEffect(() => {
-    Animated.timing(bar, {
-      toValue: isSelected ? 52 : 0,
-      duration: 250,
-      useNativeDriver: false,
-    }).start();
-  }, [bar, isSelected]);
+  const bar = useAnimatedTo(isSelected ? 52 : 0, 250);
   const weekday = format(date, 'EEE').toUpperCase();
   const day = format(date, 'd');
   const month = format(date, 'MMM').toUpperCase();
@@ -145,7 +139,7 @@ export function HorizontalCalendar({
   const list = useRef<FlatList<Date>>(null);
   const days = useMemo(() => getDateList(firstDate, lastDate), [firstDate, lastDate]);
   const [hint, setHint] = useState(hintState(0));
-  const [hintOpacity] = useState(() => new Animated.Value(1));
+  const hintOpacity = useAnimatedTo(hint.hintOpacity, 250);
   // Centred once the strip knows its width: before, the list would place the day at its start.
   const [width, setWidth] = useState(0);
 
@@ -157,14 +151,6 @@ export function HorizontalCalendar({
       animated: true,
     });
   }, [selectedIndex, days.length, width]);
-
-  useEffect(() => {
-    Animated.timing(hintOpacity, {
-      toValue: hint.hintOpacity,
-      duration: 250,
-      useNativeDriver: false,
-    }).start();
-  }, [hint.hintOpacity, hintOpacity]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const offset = event.nativeEvent.contentOffset.x;

@@ -1,4 +1,3 @@
-import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { useAppTheme } from '../../framework';
@@ -14,6 +13,7 @@ import { boxShadowStyle, cardShadow, checkboxShadow } from './BoxShadow';
 import { InkWell } from './InkWell';
 import { SuperEllipseBox } from './SuperEllipseShape';
 import { SuperEllipseCheckbox } from './SuperEllipseCheckbox';
+import { useAnimatedTo } from './useAnimatedTo';
 
 /** The badge glyphs of rows without a letter: the first row (e-mail), then every other (text message). */
 export const FIRST_ROW_GLYPH = BoxIcons.envelope;
@@ -33,28 +33,6 @@ export interface SelectionRowProps {
 export function selectionRowMetrics(): { rowHeight: number; badgeSide: number } {
   const height = screenHeight();
   return { rowHeight: Math.min(height * 0.09, 72), badgeSide: Math.min(height * 0.055, 42) };
-}
-
-/** 0 to 1 as `on` turns true, back as it turns false, over `duration`. */
-function useFade(on: boolean, duration: number): Animated.Value {
-  const [value] = useState(() => new Animated.Value(on ? 1 : 0));
-  const shown = useRef<boolean | undefined>(on);
-  useEffect(() => {
-    if (shown.current === on) return undefined;
-    shown.current = on;
-    const animation = Animated.timing(value, {
-      toValue: on ? 1 : 0,
-      duration,
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => {
-      animation.stop();
-      // Stopped short of the target: the next run must start again.
-      shown.current = undefined;
-    };
-  }, [value, on, duration]);
-  return value;
 }
 
 /** A shadow that fades in and out under a shape of the given corners. */
@@ -77,8 +55,8 @@ export function SelectionRow({
   const theme = useAppTheme();
   const selected = selectedIndex === index;
   const { rowHeight, badgeSide } = selectionRowMetrics();
-  const rowShadow = useFade(selected, 500);
-  const badgeShadow = useFade(!selected, 350);
+  const rowShadow = useAnimatedTo(selected ? 1 : 0, 500);
+  const badgeShadow = useAnimatedTo(selected ? 0 : 1, 350);
   const card = argbToCss(theme.cardColor);
   const badgeForeground = argbToCss(ColorExtension.textColor(theme.barColor));
 
