@@ -20,6 +20,19 @@ import { resetShellForTests, TarnwellApp } from './app';
 import { main, rootView } from './main';
 import { muteConsoleClientAroundEach, settle } from './test-utils';
 
+// Jest runs no dynamic import; each page's chunk, fetched while idle or on opening, is the module
+// itself here.
+jest.mock('./common/navigation/pageChunks', () => {
+  const chunks: Record<string, () => Promise<unknown>> = jest.requireActual(
+    './common/navigation/pageChunks',
+  ).pageChunks;
+  return {
+    pageChunks: Object.fromEntries(
+      Object.keys(chunks).map((path) => [path, async () => jest.requireActual(`./${path}`)]),
+    ),
+  };
+});
+
 const FIRST_PAGES: Record<string, string> = { '/': 'page-login', '/home': 'page-home' };
 
 interface ErrorUtilsLike {

@@ -8,48 +8,49 @@ import { type LazyPage, lazyPage } from './lazyPage';
 import { CheckInPageArguments } from './CheckInPageArguments';
 import { NavigationBinding } from './NavigationBinding';
 import { NotificationDetailsArguments } from './NotificationDetailsArguments';
+import { pageChunks } from './pageChunks';
 import { ReceiptPageArguments } from './ReceiptPageArguments';
 import { RegistrationPageArguments } from './RegistrationPageArguments';
 
 // Only the first two routes are in the start-up bundle; every other page is a chunk of its own.
 const AppointmentPage = lazyPage(() =>
-  import('../../appointment_page/AppointmentPage').then((m) => m.AppointmentPage),
+  pageChunks['appointment_page/AppointmentPage']().then((m) => m.AppointmentPage),
 );
 const FeedbackPage = lazyPage(() =>
-  import('../../feedback_page/FeedbackPage').then((m) => m.FeedbackPage),
+  pageChunks['feedback_page/FeedbackPage']().then((m) => m.FeedbackPage),
 );
-const FilterPage = lazyPage(() => import('../../filter_page/FilterPage').then((m) => m.FilterPage));
+const FilterPage = lazyPage(() => pageChunks['filter_page/FilterPage']().then((m) => m.FilterPage));
 const NewVersionPage = lazyPage(() =>
-  import('../../home_page/NewVersionPage').then((m) => m.NewVersionPage),
+  pageChunks['home_page/NewVersionPage']().then((m) => m.NewVersionPage),
 );
 const CheckInPage = lazyPage(() =>
-  import('../../keytag_page/CheckInPage').then((m) => m.CheckInPage),
+  pageChunks['keytag_page/CheckInPage']().then((m) => m.CheckInPage),
 );
-const LogPage = lazyPage(() => import('../../log_page/LogPage').then((m) => m.LogPage));
-const MemberPage = lazyPage(() => import('../../member_page/MemberPage').then((m) => m.MemberPage));
+const LogPage = lazyPage(() => pageChunks['log_page/LogPage']().then((m) => m.LogPage));
+const MemberPage = lazyPage(() => pageChunks['member_page/MemberPage']().then((m) => m.MemberPage));
 const NotificationDetails = lazyPage(() =>
-  import('../../notification_page/NotificationDetails').then((m) => m.NotificationDetails),
+  pageChunks['notification_page/NotificationDetails']().then((m) => m.NotificationDetails),
 );
 const NotificationPage = lazyPage(() =>
-  import('../../notification_page/NotificationPage').then((m) => m.NotificationPage),
+  pageChunks['notification_page/NotificationPage']().then((m) => m.NotificationPage),
 );
 const PasswordPage = lazyPage(() =>
-  import('../../password_page/PasswordPage').then((m) => m.PasswordPage),
+  pageChunks['password_page/PasswordPage']().then((m) => m.PasswordPage),
 );
 const ReceiptDetailPage = lazyPage(() =>
-  import('../../receipt_page/ReceiptDetailPage').then((m) => m.ReceiptDetailPage),
+  pageChunks['receipt_page/ReceiptDetailPage']().then((m) => m.ReceiptDetailPage),
 );
 const ReceiptPage = lazyPage(() =>
-  import('../../receipt_page/ReceiptPage').then((m) => m.ReceiptPage),
+  pageChunks['receipt_page/ReceiptPage']().then((m) => m.ReceiptPage),
 );
 const RegistrationPage = lazyPage(() =>
-  import('../../registration_page/RegistrationPage').then((m) => m.RegistrationPage),
+  pageChunks['registration_page/RegistrationPage']().then((m) => m.RegistrationPage),
 );
 const RewardsPage = lazyPage(() =>
-  import('../../reward_page/RewardsPage').then((m) => m.RewardsPage),
+  pageChunks['reward_page/RewardsPage']().then((m) => m.RewardsPage),
 );
 const SchedulePage = lazyPage(() =>
-  import('../../schedule_page/SchedulePage').then((m) => m.SchedulePage),
+  pageChunks['schedule_page/SchedulePage']().then((m) => m.SchedulePage),
 );
 
 type ArgumentType<A> = abstract new (...args: never[]) => A;
