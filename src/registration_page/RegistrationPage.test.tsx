@@ -97,7 +97,8 @@ describe('RegistrationPage', () => {
         screen.queryByText('In which month were you born?', { includeHiddenElements: true }),
       ).toBeNull();
     } finally {
-      act(() => void jest.runOnlyPendingTimers());
+      // Async, so that what waited on a timer (the pause after a question) goes on inside act too.
+      await act(async () => void jest.runOnlyPendingTimers());
       jest.useRealTimers();
     }
   });
