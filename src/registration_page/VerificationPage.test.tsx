@@ -24,6 +24,8 @@ async function lookUp() {
   fireEvent.changeText(screen.getByTestId('verification-number'), ' 20011270 ');
   await act(async () => fireEvent.press(screen.getByTestId('verification-next-tap')));
   await act(replied);
+  // From the question's arrival on, its entrance and the pause after it run to their ends.
+  await screen.findByText('In which month were you born?', undefined, { timeout: 5000 });
   await settle();
   return fakes;
 }
