@@ -1,10 +1,10 @@
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { Dimensions, type ScaledSize } from 'react-native';
 
 import { SubMember } from '../common/models/SubMember';
 import { User } from '../common/models/User';
 import { screenHeight, topPadding } from '../common/theme/screenMetrics';
-import { dragBy, renderWithNavigator, settle } from '../test-utils';
+import { dragBy, fakeTimersAroundEach, renderWithNavigator, settle } from '../test-utils';
 import { KeyTagFull } from './KeyTagFull';
 
 async function showFullCard() {
@@ -30,6 +30,8 @@ async function showFullCard() {
 /** The dragged card: the page's only child. */
 const card = () => screen.getByTestId('keytag-full').children[0] as Parameters<typeof dragBy>[0];
 
+fakeTimersAroundEach();
+
 afterEach(() => jest.restoreAllMocks());
 
 describe('dragging the full key tag down', () => {
@@ -39,7 +41,7 @@ describe('dragging the full key tag down', () => {
   ])('%s closes it: %s', async (_case, closes, past) => {
     const { onClose, cardHeight } = await showFullCard();
     dragBy(card(), 0, cardHeight * 0.75 + past);
-    await act(() => settle());
+    await settle();
     expect(onClose).toHaveBeenCalledTimes(closes ? 1 : 0);
   });
 
