@@ -63,14 +63,14 @@ describe('the class schedule', () => {
       await expect(notice.textContent()).resolves.toBe(
         `Class JoinedYou've successfully joined ${label}.`,
       );
+      await expectAccessible(page, 'the schedule with the notice');
+      // The notice lies over the tabs for its two seconds; a member waits for it to go.
+      await notice.waitFor({ state: 'hidden' });
       await waitFor(`the row of ${label} to read Reserved`, async () =>
         (await (await joined?.$('[data-testid="event-button"]'))?.textContent()) === 'Reserved'
           ? true
           : undefined,
       );
-      await expectAccessible(page, 'the schedule with the notice');
-      // The notice lies over the tabs for its two seconds; a member waits for it to go.
-      await notice.waitFor({ state: 'hidden' });
 
       await tapLikeMember(page, 'schedule-tabs-1', { name: 'the "My Schedule" tab' });
       const mine = shown(page, 'schedule-row').filter({ hasText: label });
