@@ -47,17 +47,23 @@ afterEach(() => {
 });
 
 describe('feedback', () => {
-  it.each([[''], ['   '], ['\n\t ']])(
-    'sends nothing for the comment %j and says why',
-    async (comment) => {
-      const apiCall = await showFeedback();
-      fireEvent.changeText(screen.getByTestId('feedback-comment'), comment);
-      await act(async () => submit());
-      await settle();
-      expect(screen.getByTestId('alert-message')).toHaveTextContent(EMPTY_COMMENT_MESSAGE);
-      expect(apiCall).not.toHaveBeenCalled();
-    },
-  );
+  it('sends nothing for an empty comment and says why', async () => {
+    const apiCall = await showFeedback();
+    await act(async () => submit());
+    await settle();
+    expect(screen.getByTestId('alert-message')).toHaveTextContent(EMPTY_COMMENT_MESSAGE);
+    expect(apiCall).not.toHaveBeenCalled();
+  });
+
+  it.each([['   '], ['\n\t ']])('sends the comment %j of blanks as typed', async (comment) => {
+    const apiCall = await showFeedback();
+    apiCall.mockResolvedValue({ error: false });
+    fireEvent.changeText(screen.getByTestId('feedback-comment'), comment);
+    await act(async () => submit());
+    await settle();
+    expect(screen.queryByTestId('alert-message')).toBeNull();
+    expect(bodies(apiCall)).toEqual([['feedback.cgi', expect.objectContaining({ comment })]]);
+  });
 
   it('sends once however often Submit is tapped, with the address as typed, and thanks the member', async () => {
     const apiCall = await showFeedback({ email: 'zoe@example.com' });

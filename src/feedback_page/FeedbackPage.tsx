@@ -42,8 +42,8 @@ class FeedbackState {
   /** The dialog's answer after a reply; nothing for an empty comment or a failed request. */
   async submitFeedback(email: string, comment: string): Promise<DialogResponse | undefined> {
     if (this.submitting) return undefined;
-    // Blanks alone say nothing to the club.
-    if (comment.trim() === '') {
+    // Only an empty box is refused: what the member typed, blanks included, is theirs to send.
+    if (comment === '') {
       await this.dialogService.showDialog(EMPTY_COMMENT_MESSAGE);
       return undefined;
     }
