@@ -92,9 +92,17 @@ describe('the account page', () => {
       await expectAccessible(page, 'the past-due account page');
       await expect(shown(page, 'page-back').count()).resolves.toBe(0);
 
-      // The browser's own back is refused as the back button is: the page and the app stay.
+      // The browser's own back is refused as the back button is: the page and the app stay. The
+      // page's back rule asks the stand-in for a fresh record before it decides, so the page is
+      // looked at once that has been asked for and the screen has come to rest.
+      const refreshes = async () =>
+        (await stack().requests()).filter((request) => request.endpoint === 'auth.cgi').length;
+      const before = await refreshes();
       await historyBack(page);
-      await page.waitForTimeout(500);
+      await waitFor("the back rule's refresh", async () =>
+        (await refreshes()) > before ? true : undefined,
+      );
+      await expectAccessible(page, "the past-due account page after the browser's back");
       await expectRoute(page, '/member-page');
       await page.getByText('Amount Due').waitFor();
 
