@@ -44,6 +44,7 @@ describe('safeLaunchUrl: the forms a scheme needs (on Android)', () => {
     ['clubapp://open/class/12', 'clubapp://open/class/12'],
     ['club-app+x.y:home', 'club-app+x.y:home'],
     ['clubapp:', null],
+    ['constructor:open', 'constructor:open'],
     ['JavaScript:alert(1)', null],
     [' javascript:alert(1)', null],
     ['vbscript:msgbox', null],

@@ -114,7 +114,7 @@ export function linkVerdict(url: string, os: OsName = device.os): LinkVerdict {
   const text = url.trim();
   const scheme = SCHEME.exec(text)?.[1]?.toLowerCase();
   if (scheme === undefined) return { none: true };
-  const store = STORE_SCHEMES[scheme];
+  const store = Object.hasOwn(STORE_SCHEMES, scheme) ? STORE_SCHEMES[scheme] : undefined;
   const refused =
     hasUnsafeCharacter(text) ||
     BLOCKED_SCHEMES.has(scheme) ||
