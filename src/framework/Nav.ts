@@ -8,6 +8,7 @@ import type { ReactElement } from 'react';
 import type { AppTheme } from '../common/theme/AppTheme';
 import { Log } from '../common/utils/Log';
 import { container } from './container';
+import { listenerSet } from './listenerSet';
 import { Overlays } from './overlays';
 import { currentTheme, setTheme } from './themeStore';
 
@@ -113,8 +114,8 @@ const routeArguments = new Map<string, unknown>();
 const waiting = new Map<string, (result: unknown) => void>();
 const backResults = new Map<string, unknown>();
 const pages = new Map<string, ReactElement>();
-const pageListeners = new Set<() => void>();
-const routeListeners = new Set<(name: string) => void>();
+const pageListeners = listenerSet();
+const routeListeners = listenerSet<string>();
 /** Per route key: decides whether a back action may pop that page. */
 const popGuards = new Map<string, () => Promise<boolean>>();
 
@@ -165,7 +166,7 @@ function syncStack(): void {
   const current = next[next.length - 1];
   if (current && current.key !== focusedKey) {
     focusedKey = current.key;
-    for (const listener of [...routeListeners]) listener(current.name);
+    routeListeners.notify(current.name);
   }
 }
 
@@ -291,12 +292,10 @@ export const Nav = {
    * first route may well have become current before its listener's effect ran.
    */
   onRouteChange(listener: (name: string) => void): () => void {
-    routeListeners.add(listener);
+    const unsubscribe = routeListeners.add(listener);
     const current = top();
     if (current) listener(current.name);
-    return () => {
-      routeListeners.delete(listener);
-    };
+    return unsubscribe;
   },
 
   isReady,
@@ -352,16 +351,13 @@ export function buildPage(
     building = undefined;
   }
   pages.set(routeKey, page);
-  for (const listener of [...pageListeners]) listener();
+  pageListeners.notify();
   return page;
 }
 
 /** Told whenever a page is built. */
 export function subscribePages(listener: () => void): () => void {
-  pageListeners.add(listener);
-  return () => {
-    pageListeners.delete(listener);
-  };
+  return pageListeners.add(listener);
 }
 
 /** Back actions on the route `routeKey` ask `guard` first; undefined removes it. */

@@ -1,3 +1,5 @@
+import { listenerSet } from './listenerSet';
+
 /**
  * The first route's page on the web, drawn by the shell before the navigation library has loaded
  * (StackShell.web.tsx). It renders through a portal into a node of its own, which the navigator's
@@ -17,10 +19,10 @@ let first: FirstPage | undefined;
 let taken = false;
 /** A card holds the page now. */
 let held = false;
-const listeners = new Set<() => void>();
+const listeners = listenerSet();
 
 function changed(): void {
-  for (const listener of [...listeners]) listener();
+  listeners.notify();
 }
 
 /** Tells the navigator which of its routes to take over; undefined when it draws its first page itself. */
@@ -47,10 +49,7 @@ export function firstPageHeld(): boolean {
 }
 
 export function subscribeFirstPage(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
+  return listeners.add(listener);
 }
 
 /** Scroll offsets under `root` that a move would lose: a detached element forgets its own. */

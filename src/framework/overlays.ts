@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 
+import { listenerSet } from './listenerSet';
+
 export type OverlayKind = 'dialog' | 'bottomSheet' | 'snackbar' | 'progress';
 
 export interface OverlayRequest<R> {
@@ -45,11 +47,11 @@ const DEFAULT_SNACKBAR_MS = 4000;
 
 let nextId = 1;
 let open: readonly OpenOverlay[] = [];
-const listeners = new Set<() => void>();
+const listeners = listenerSet();
 
 function setOpen(next: readonly OpenOverlay[]): void {
   open = next;
-  for (const listener of [...listeners]) listener();
+  listeners.notify();
 }
 
 function show<R = unknown>(request: OverlayRequest<R>): OverlayHandle<R> {
@@ -122,10 +124,7 @@ export const Overlays = {
 };
 
 export function subscribeOverlays(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
+  return listeners.add(listener);
 }
 
 /** Bottom to top. */

@@ -1,8 +1,9 @@
 import type { AppTheme } from '../common/theme/AppTheme';
+import { listenerSet } from './listenerSet';
 
 /** The theme the whole tree draws with; `Nav.changeTheme` sets it, `useAppTheme` reads it. */
 let theme: AppTheme | undefined;
-const listeners = new Set<() => void>();
+const listeners = listenerSet();
 
 export function currentTheme(): AppTheme | undefined {
   return theme;
@@ -12,12 +13,9 @@ export function currentTheme(): AppTheme | undefined {
 export function setTheme(next: AppTheme): void {
   if (next === theme) return;
   theme = next;
-  for (const listener of [...listeners]) listener();
+  listeners.notify();
 }
 
 export function subscribeTheme(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
+  return listeners.add(listener);
 }
