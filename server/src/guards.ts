@@ -1,4 +1,5 @@
 import { FairGate } from './fairGate';
+import { putNewest } from './putNewest';
 import { SignInThrottle } from './signInThrottle';
 import { WindowCounter } from './windowCounter';
 
@@ -24,13 +25,7 @@ export class LookupGrants {
   private readonly grants = new Map<string, number>();
 
   grant(clubId: number, membershipId: number, address: string, now: number): void {
-    const key = grantKey(clubId, membershipId, address);
-    this.grants.delete(key);
-    this.grants.set(key, now);
-    if (this.grants.size > MAX_GRANTS) {
-      const oldest = this.grants.keys().next().value;
-      if (oldest !== undefined) this.grants.delete(oldest);
-    }
+    putNewest(this.grants, grantKey(clubId, membershipId, address), now, MAX_GRANTS);
   }
 
   holds(clubId: number, membershipId: number, address: string, now: number): boolean {

@@ -1,4 +1,5 @@
-/** Beyond this many keys the oldest are dropped, so a flood of names cannot grow a map unbounded. */
+import { putNewest } from './putNewest';
+
 const MAX_KEYS = 10_000;
 
 /**
@@ -23,12 +24,7 @@ export class WindowCounter {
   count(key: string, now: number): void {
     const times = this.recent(key, now);
     times.push(now);
-    this.events.delete(key);
-    this.events.set(key, times);
-    if (this.events.size > MAX_KEYS) {
-      const oldest = this.events.keys().next().value;
-      if (oldest !== undefined) this.events.delete(oldest);
-    }
+    putNewest(this.events, key, times, MAX_KEYS);
   }
 
   /** Counts the event unless the key must wait; gives that wait (0 when counted). */
