@@ -107,5 +107,5 @@ export class TagController extends Controller {
 }
 
 function utils(): Utils {
-  return container.maybeFind(Utils) ?? new Utils();
+  return container.find(Utils);
 }
