@@ -3,16 +3,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { locator } from '../common/locator/locator';
 import { User } from '../common/models/User';
 import { API } from '../data/API';
-import { Auth } from '../data/Auth';
 import { container, Nav } from '../framework';
-import { keyValueStore } from '../platform/keyValueStore';
-import { resetKeyValueStore } from '../platform/keyValueStore.fake';
-import { setupLocator } from '../registerServices';
 import {
   holdApiCallsAroundEach,
   renderWithNavigator,
   resetOverlaysAroundEach,
   settle,
+  startedWith,
 } from '../test-utils';
 import { AppointmentPage } from './AppointmentPage';
 
@@ -26,14 +23,9 @@ const TYPES = {
 const slot = (time: string, enabled = true) => ({ time, tr: false, enabled });
 
 async function openWizard() {
-  resetKeyValueStore({
-    user: { ...User.empty().toJson(), session_key: 'S9' },
-    session_key: 'S9',
-  });
-  await keyValueStore.open();
-  await setupLocator();
+  await startedWith({ user: { ...User.empty().toJson(), session_key: 'S9' }, session_key: 'S9' });
+  // Every client the wizard builds goes through the held calls.
   jest.spyOn(API.prototype, 'apiCall').mockImplementation(api.apiCall);
-  container.put(new Auth(), { permanent: true });
   await renderWithNavigator({
     routes: ['/home', { name: '/create-appointment', page: () => <AppointmentPage /> }],
   });

@@ -4,17 +4,13 @@ import { container, Nav } from '../framework';
 import { locator } from '../common/locator/locator';
 import { User } from '../common/models/User';
 import { ThemeManager } from '../common/theme/ThemeManager';
-import { API } from '../data/API';
-import { Auth } from '../data/Auth';
-import { keyValueStore } from '../platform/keyValueStore';
-import { resetKeyValueStore } from '../platform/keyValueStore.fake';
 import { resetUrlLauncher, setOpenableUrls, urlLauncherCalls } from '../platform/urlLauncher.fake';
-import { setupLocator } from '../registerServices';
 import {
   holdApiCallsAroundEach,
   renderWithNavigator,
   resetOverlaysAroundEach,
   settle,
+  startedWith,
 } from '../test-utils';
 import { manageAccountUrl } from './MemberController';
 import { MemberPage } from './MemberPage';
@@ -23,18 +19,15 @@ const api = holdApiCallsAroundEach();
 resetOverlaysAroundEach();
 
 async function showAccount(record: Record<string, unknown>, store: Record<string, unknown> = {}) {
-  resetKeyValueStore({
-    user: { ...User.empty().toJson(), ...record },
-    session_key: 'key',
-    username: 'zoe',
-    ...store,
-  });
-  await keyValueStore.open();
-  await setupLocator();
-  const client = new API();
-  jest.spyOn(client, 'apiCall').mockImplementation(api.apiCall);
-  locator.registerLazySingleton(API, () => client);
-  container.put(new Auth(), { permanent: true });
+  await startedWith(
+    {
+      user: { ...User.empty().toJson(), ...record },
+      session_key: 'key',
+      username: 'zoe',
+      ...store,
+    },
+    api.apiCall,
+  );
   await renderWithNavigator({
     routes: ['/home', { name: '/member-page', page: () => <MemberPage /> }],
   });

@@ -1,27 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { locator } from '../common/locator/locator';
-import { API } from '../data/API';
-import { Auth } from '../data/Auth';
 import { container } from '../framework';
 import { contactPicks, resetContacts } from '../platform/contacts.fake';
-import { keyValueStore } from '../platform/keyValueStore';
-import { resetKeyValueStore } from '../platform/keyValueStore.fake';
-import { setupLocator } from '../registerServices';
-import { holdApiCallsAroundEach, renderWithNavigator, settle } from '../test-utils';
+import { holdApiCallsAroundEach, renderWithNavigator, settle, startedWith } from '../test-utils';
 import { RewardsPage } from './RewardsPage';
 
 const api = holdApiCallsAroundEach();
 
 async function showRewards() {
-  resetKeyValueStore({ user: { first_name: 'Zoë', last_name: 'Marlow', session_key: 'S3' } });
-  await keyValueStore.open();
-  await setupLocator();
-  // The real client over the held calls: the page reads what the server's reply gives.
-  const client = new API();
-  jest.spyOn(client, 'apiCall').mockImplementation(api.apiCall);
-  locator.registerLazySingleton(API, () => client);
-  container.put(new Auth(), { permanent: true });
+  await startedWith(
+    { user: { first_name: 'Zoë', last_name: 'Marlow', session_key: 'S3' } },
+    api.apiCall,
+  );
   await renderWithNavigator({ routes: [{ name: '/member-rewards', page: () => <RewardsPage /> }] });
 }
 

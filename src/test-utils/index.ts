@@ -17,6 +17,7 @@ export { navOver } from './navOver';
 export { resetOverlaysAroundEach } from './overlays';
 export { type NavigatorSetup, renderWithNavigator } from './renderWithNavigator';
 export { settle } from './settle';
+export { startedWith } from './startedWith';
 export { bothThemes, type ThemeName } from './themes';
 export { fakeTimersAroundEach } from './timers';
 export { type ApiReply, type ApiRequest, type HeldApi, holdApiCallsAroundEach } from './heldApi';
