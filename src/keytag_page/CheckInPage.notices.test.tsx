@@ -1,16 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
 import { Dimensions, type ScaledSize } from 'react-native';
 
-import { DialogService } from '../common/dialog/DialogService';
-import { locator } from '../common/locator/locator';
-import { Utils } from '../common/utils/Utils';
-import { API } from '../data/API';
-import { Auth } from '../data/Auth';
-import { container } from '../framework';
 import { keyValueStore } from '../platform/keyValueStore';
-import { resetKeyValueStore } from '../platform/keyValueStore.fake';
 import { dragBy, fakeTimersAroundEach, renderWithNavigator, settle } from '../test-utils';
 import { CheckInPage } from './CheckInPage';
+import { keyTagFakes } from './keyTagTestKit';
 import { HIDDEN_NOTICES_KEY } from './TagController';
 
 const getNotifications = jest.fn<Promise<readonly unknown[] | undefined>, [string]>();
@@ -18,14 +12,7 @@ const getNotifications = jest.fn<Promise<readonly unknown[] | undefined>, [strin
 async function showKeyTag(height = 844) {
   const size: ScaledSize = { width: 390, height, scale: 3, fontScale: 1 };
   jest.spyOn(Dimensions, 'get').mockReturnValue(size);
-  resetKeyValueStore({ user: { session_key: 'S1', member_number: '42', first_name: 'Ann' } });
-  await keyValueStore.open();
-  locator.reset();
-  locator.registerLazySingleton(API, () => ({ getNotifications }) as unknown as API);
-  locator.registerLazySingleton(DialogService, () => ({}) as unknown as DialogService);
-  container.reset();
-  container.put(new Auth());
-  container.put(new Utils());
+  await keyTagFakes({ user: { first_name: 'Ann' }, api: { getNotifications } });
   getNotifications.mockResolvedValue([
     { id: 5, title: 'Pool closed', show_on_keytag: true },
     { id: 6, title: 'Sauna open', show_on_keytag: true },

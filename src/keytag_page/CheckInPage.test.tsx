@@ -1,35 +1,20 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { DialogService } from '../common/dialog/DialogService';
-import { locator } from '../common/locator/locator';
 import { SubMember } from '../common/models/SubMember';
 import { User } from '../common/models/User';
 import { Club } from '../common/theme/Club';
-import { Utils } from '../common/utils/Utils';
-import { API } from '../data/API';
-import { Auth } from '../data/Auth';
-import { container, Nav } from '../framework';
-import { keyValueStore } from '../platform/keyValueStore';
-import { resetKeyValueStore } from '../platform/keyValueStore.fake';
+import { Nav } from '../framework';
 import { CheckInPage } from './CheckInPage';
 import { ClubCard } from './ClubCard';
+import { keyTagFakes } from './keyTagTestKit';
 import { fakeTimersAroundEach, settle } from '../test-utils';
 
 const getNotifications = jest.fn<Promise<readonly unknown[] | undefined>, [string]>();
 
 beforeAll(() => Nav.changeTheme(Club.createDarkTheme(0xffb8474f)));
 
-async function setUp(user: Record<string, unknown>) {
-  resetKeyValueStore({ user: { session_key: 'S1', member_number: '42', ...user } });
-  await keyValueStore.open();
-  locator.reset();
-  locator.registerLazySingleton(API, () => ({ getNotifications }) as unknown as API);
-  locator.registerLazySingleton(DialogService, () => ({}) as unknown as DialogService);
-  container.reset();
-  container.put(new Auth());
-  container.put(new Utils());
-}
+const setUp = (user: Record<string, unknown>) => keyTagFakes({ user, api: { getNotifications } });
 
 beforeEach(() => getNotifications.mockReset().mockResolvedValue([]));
 

@@ -1,12 +1,6 @@
-import { DialogService } from '../common/dialog/DialogService';
-import { locator } from '../common/locator/locator';
 import { SubMember } from '../common/models/SubMember';
 import { User } from '../common/models/User';
 import { ScreenshotObserver } from '../common/utils/ScreenshotObserver';
-import { Utils } from '../common/utils/Utils';
-import { API } from '../data/API';
-import { Auth } from '../data/Auth';
-import { container } from '../framework';
 import {
   brightnessCalls,
   holdBrightnessRead,
@@ -16,13 +10,13 @@ import {
 } from '../platform/brightness.fake';
 import { resetDevice, setFakeDevice } from '../platform/device.fake';
 import { keyValueStore } from '../platform/keyValueStore';
-import { resetKeyValueStore } from '../platform/keyValueStore.fake';
 import type { JsonInput } from '../platform/keyValueStore.types';
 import {
   resetScreenCapture,
   screenCaptureCalls,
   takeScreenshot,
 } from '../platform/screenCapture.fake';
+import { keyTagFakes } from './keyTagTestKit';
 import { HIDDEN_NOTICES_KEY, SCREENSHOT_NOTICE, TagController } from './TagController';
 
 const KEY = `${HIDDEN_NOTICES_KEY}42`;
@@ -30,14 +24,7 @@ const getNotifications = jest.fn<Promise<readonly unknown[] | undefined>, [strin
 const showDialog = jest.fn();
 
 async function setUp(user: Record<string, unknown> = {}, store: Record<string, JsonInput> = {}) {
-  resetKeyValueStore({ user: { session_key: 'S1', member_number: '42', ...user }, ...store });
-  await keyValueStore.open();
-  locator.reset();
-  locator.registerLazySingleton(API, () => ({ getNotifications }) as unknown as API);
-  locator.registerLazySingleton(DialogService, () => ({ showDialog }) as unknown as DialogService);
-  container.reset();
-  container.put(new Auth());
-  container.put(new Utils());
+  await keyTagFakes({ user, store, api: { getNotifications }, dialogs: { showDialog } });
   return new TagController();
 }
 
