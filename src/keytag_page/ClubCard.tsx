@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect, useState } from 'react';
+import type { ReactElement } from 'react';
 import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
@@ -10,6 +10,7 @@ import { normalDuration, smallPhone } from '../common/theme/screenMetrics';
 import { AutoSizeText } from '../common/widgets/AutoSizeText';
 import { boxShadowStyle, cardShadow } from '../common/widgets/BoxShadow';
 import { MorvexButton } from '../common/widgets/MorvexButton';
+import { useAnimatedTo } from '../common/widgets/useAnimatedTo';
 import { useAppTheme } from '../framework';
 
 export const EXPAND_LABEL = 'Expand';
@@ -39,21 +40,6 @@ export function code39Text(barcode: string): string {
   return `*${barcode}*`;
 }
 
-/** A height that moves to each new `target` over the standard animation time. */
-function useAnimatedHeight(target: number): Animated.Value {
-  const [height] = useState(() => new Animated.Value(target));
-  useEffect(() => {
-    const animation = Animated.timing(height, {
-      toValue: target,
-      duration: normalDuration,
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [height, target]);
-  return height;
-}
-
 /** One person's key tag: Code 39 and QR code as the club allows, the name and one button. */
 export function ClubCard({
   user,
@@ -68,7 +54,10 @@ export function ClubCard({
   useWindowDimensions();
   // The compact sizes are for the page's cards only, never for the full-screen card.
   const hasSmallPhone = smallPhone() && label === EXPAND_LABEL;
-  const code39Height = useAnimatedHeight(hasSmallPhone ? SMALL_CODE39_HEIGHT : CODE39_HEIGHT);
+  const code39Height = useAnimatedTo(
+    hasSmallPhone ? SMALL_CODE39_HEIGHT : CODE39_HEIGHT,
+    normalDuration,
+  );
   const full = label === CLOSE_LABEL;
   const barcode = member.barcode;
   const showCode39 = user.showCode39Barcode && !!barcode;
