@@ -46,7 +46,7 @@ export function AnswerView({ color, selectedIndex, question, onSelected }: Answe
   );
 }
 
-/** The curve of a question that leaves: it maps t to 2 - t. */
+/** A leaving question's curve: it runs on from where the entering one ends, from 1 to 2. */
 export const ReverseAnimationCurve = (t: number): number => 2 - t;
 
 /**
