@@ -22,10 +22,9 @@ import { muteConsoleClientAroundEach, settle } from './test-utils';
 
 // Jest runs no dynamic import; each page's chunk, fetched while idle or on opening, is the module
 // itself here.
-jest.mock('./common/navigation/pageChunks', () => {
-  const chunks: Record<string, () => Promise<unknown>> = jest.requireActual(
-    './common/navigation/pageChunks',
-  ).pageChunks;
+jest.mock('./routes/pageChunks', () => {
+  const chunks: Record<string, () => Promise<unknown>> =
+    jest.requireActual('./routes/pageChunks').pageChunks;
   return {
     pageChunks: Object.fromEntries(
       Object.keys(chunks).map((path) => [path, async () => jest.requireActual(`./${path}`)]),

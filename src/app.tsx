@@ -4,7 +4,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { container, Nav, StackShell } from './framework';
 import type { Analytics } from './platform/analytics';
-import { PageRouter } from './common/navigation/PageRouter';
+import { PageRouter } from './routes/PageRouter';
 import { firstRouteFonts, loadAppFonts } from './common/theme/appFonts';
 import { ScreenMetricsUpdater } from './common/theme/ScreenMetricsUpdater';
 import { Log } from './common/utils/Log';

@@ -1,14 +1,14 @@
-import { container, Nav } from '../../framework';
-import { Auth } from '../../data/Auth';
-import { ClubAuth } from '../../kiosk/ClubAuth';
-import { keyValueStore } from '../../platform/keyValueStore';
-import { resetKeyValueStore } from '../../platform/keyValueStore.fake';
-import { ProgressSnackbar } from '../dialog/ProgressSnackbar';
-import { locator } from '../locator/locator';
-import { setupLocator } from '../../registerServices';
-import { Club } from '../theme/Club';
-import { ThemeManager } from '../theme/ThemeManager';
-import { CheckInPageArguments } from './CheckInPageArguments';
+import { container, Nav } from '../framework';
+import { Auth } from '../data/Auth';
+import { ClubAuth } from '../kiosk/ClubAuth';
+import { keyValueStore } from '../platform/keyValueStore';
+import { resetKeyValueStore } from '../platform/keyValueStore.fake';
+import { ProgressSnackbar } from '../common/dialog/ProgressSnackbar';
+import { locator } from '../common/locator/locator';
+import { setupLocator } from '../registerServices';
+import { Club } from '../common/theme/Club';
+import { ThemeManager } from '../common/theme/ThemeManager';
+import { CheckInPageArguments } from '../common/navigation/CheckInPageArguments';
 import { NavigationBinding } from './NavigationBinding';
 import { PageRouter } from './PageRouter';
 

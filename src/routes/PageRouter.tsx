@@ -1,16 +1,16 @@
 import type { ReactElement } from 'react';
 
-import type { RouteDefinition, RouteName, Transition } from '../../framework';
-import { Nav } from '../../framework';
-import { HomePage } from '../../home_page/HomePage';
-import { LoginPage } from '../../login_page/LoginPage';
-import { type LazyPage, lazyPage } from './lazyPage';
-import { CheckInPageArguments } from './CheckInPageArguments';
+import type { RouteDefinition, RouteName, Transition } from '../framework';
+import { Nav } from '../framework';
+import { HomePage } from '../home_page/HomePage';
+import { LoginPage } from '../login_page/LoginPage';
+import { type LazyPage, lazyPage } from '../common/navigation/lazyPage';
+import { CheckInPageArguments } from '../common/navigation/CheckInPageArguments';
 import { NavigationBinding } from './NavigationBinding';
-import { NotificationDetailsArguments } from './NotificationDetailsArguments';
+import { NotificationDetailsArguments } from '../common/navigation/NotificationDetailsArguments';
 import { pageChunks } from './pageChunks';
-import { ReceiptPageArguments } from './ReceiptPageArguments';
-import { RegistrationPageArguments } from './RegistrationPageArguments';
+import { ReceiptPageArguments } from '../common/navigation/ReceiptPageArguments';
+import { RegistrationPageArguments } from '../common/navigation/RegistrationPageArguments';
 
 // Only the first two routes are in the start-up bundle; every other page is a chunk of its own.
 const AppointmentPage = lazyPage(() =>
@@ -106,7 +106,7 @@ const routeTable = {
   '/log-page': entry({ page: () => <LogPage />, bound: false }),
 };
 
-declare module '../../framework/Nav' {
+declare module '../framework/Nav' {
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- merging needs an interface
   interface RouteArguments extends RouteArgumentsOf<typeof routeTable> {}
 }
