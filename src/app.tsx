@@ -7,7 +7,7 @@ import type { Analytics } from './platform/analytics';
 import { PageRouter } from './routes/PageRouter';
 import { firstRouteFonts, loadAppFonts } from './common/theme/appFonts';
 import { ScreenMetricsUpdater } from './common/theme/ScreenMetricsUpdater';
-import { Log } from './common/utils/Log';
+import { Log } from './base/Log';
 import { MorvexDeviceUtils } from './common/utils/MorvexDeviceUtils';
 import { API } from './data/API';
 import { Auth } from './data/Auth';

@@ -1,6 +1,6 @@
 import { keyValueStore } from './platform/keyValueStore';
 import { resetKeyValueStore } from './platform/keyValueStore.fake';
-import { productionBaseUrl } from './config';
+import { productionBaseUrl } from './base/config';
 import { API } from './data/API';
 import { selectServer } from './init_services';
 

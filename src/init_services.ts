@@ -3,7 +3,7 @@ import { firebaseApp } from './platform/firebaseApp';
 import { keyValueStore } from './platform/keyValueStore';
 import { setupLocator } from './registerServices';
 import { setDarkModeSupport } from './common/theme/themeValues';
-import { coloredConsoleClient, Log } from './common/utils/Log';
+import { coloredConsoleClient, Log } from './base/Log';
 import { MorvexDeviceUtils } from './common/utils/MorvexDeviceUtils';
 import { Utils } from './common/utils/Utils';
 import { API } from './data/API';

@@ -6,7 +6,7 @@ import { crashReports } from './platform/crashReports';
 import { orientation } from './platform/orientation';
 import { firstRouteFonts, loadAppFonts } from './common/theme/appFonts';
 import { ThemeManager } from './common/theme/ThemeManager';
-import { Log } from './common/utils/Log';
+import { Log } from './base/Log';
 import { Auth } from './data/Auth';
 import { SharedPreferences } from './data/SharedPreferences';
 import { installEscapedErrorHandlers, recordError } from './services/errorReporting';

@@ -37,7 +37,7 @@ import { registerWeb } from './web';
 
 export type { ServerOptions } from './config';
 
-// The app's own rule for a sandbox part (src/config.ts), leading and trailing, then the endpoint.
+// The app's own rule for a sandbox part (src/base/config.ts), leading and trailing, then the endpoint.
 const SANDBOX_PATH = /^([A-Za-z0-9_-]{0,64})\/([A-Za-z0-9_-]{0,64})\/app\/(.+)$/;
 /** Large enough for any body the app sends (a feedback comment is the longest). */
 const BODY_LIMIT = 64 * 1024;

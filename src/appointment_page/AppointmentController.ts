@@ -2,7 +2,7 @@ import { Animated, Easing } from 'react-native';
 
 import type { EventType } from '../common/models/EventType';
 import type { InstructorModel } from '../common/models/Instructor';
-import { Log } from '../common/utils/Log';
+import { Log } from '../base/Log';
 import { Auth, type Reply } from '../data/Auth';
 import { container, Controller } from '../framework';
 import { AppointmentService } from '../managers/AppointmentService';

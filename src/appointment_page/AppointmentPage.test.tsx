@@ -4,9 +4,9 @@ import { Dimensions, StyleSheet, type TextStyle } from 'react-native';
 
 import { locator } from '../common/locator/locator';
 import { User } from '../common/models/User';
-import type { AppTheme } from '../common/theme/AppTheme';
+import type { AppTheme } from '../base/AppTheme';
 import { appFonts } from '../common/theme/appFonts';
-import { argbToCss } from '../common/theme/argbToCss';
+import { argbToCss } from '../base/argbToCss';
 import { themGradient } from '../common/theme/themeValues';
 import { API } from '../data/API';
 import { Auth } from '../data/Auth';

@@ -4,8 +4,8 @@ import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'reac
 import { BoxIcons } from '../common/icons/BoxIcons';
 import { Glyph } from '../common/icons/Glyph';
 import { ClubPageBuilder } from '../common/navigation/ClubPageBuilder';
-import { argbToCss } from '../common/theme/argbToCss';
-import { ColorExtension } from '../common/theme/ColorExtension';
+import { argbToCss } from '../base/argbToCss';
+import { ColorExtension } from '../base/ColorExtension';
 import { Utils } from '../common/utils/Utils';
 import { BottomStepBar } from '../common/widgets/BottomStepBar';
 import { routeMarker } from '../common/widgets/routeMarker';

@@ -2,9 +2,9 @@ import { format } from 'date-fns/format';
 import type { ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { argbToCss } from '../common/theme/argbToCss';
+import { argbToCss } from '../base/argbToCss';
 import { antonFamily } from '../common/theme/appFonts';
-import { ColorExtension } from '../common/theme/ColorExtension';
+import { ColorExtension } from '../base/ColorExtension';
 import { scaleValueByScreenHeight, screenHeight } from '../common/theme/screenMetrics';
 import { themGradient } from '../common/theme/themeValues';
 import { ArcPosition, ArcShape } from '../common/widgets/ArcShape';

@@ -3,7 +3,7 @@ import { addDays } from 'date-fns/addDays';
 import type { InstructorModel, Time } from '../common/models/Instructor';
 import { TimeModel } from '../common/models/Instructor';
 import { calendarIndex, toDateMonthYear } from '../common/utils/calendarDays';
-import { Log } from '../common/utils/Log';
+import { Log } from '../base/Log';
 import { container, Controller } from '../framework';
 import { byCodeUnits } from '../managers/byCodeUnits';
 import { InstructorService } from '../managers/InstructorService';

@@ -4,9 +4,9 @@ import { Animated, FlatList, Pressable, StyleSheet, Text, View } from 'react-nat
 import { WeatherIcons } from '../common/icons/BoxIcons';
 import { Glyph } from '../common/icons/Glyph';
 import type { InstructorModel, Time } from '../common/models/Instructor';
-import type { Argb } from '../common/theme/AppTheme';
-import { argbToCss } from '../common/theme/argbToCss';
-import { ColorExtension } from '../common/theme/ColorExtension';
+import type { Argb } from '../base/AppTheme';
+import { argbToCss } from '../base/argbToCss';
+import { ColorExtension } from '../base/ColorExtension';
 import { morvexGradient } from '../common/theme/MorvexGradient';
 import { screenHeight, smallPhone } from '../common/theme/screenMetrics';
 import { joinColor } from '../common/theme/themeValues';

@@ -3,10 +3,10 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { MorvexIcon, MorvexIconType } from '../common/icons/MorvexIcon';
 import type { EventType } from '../common/models/EventType';
-import { argbToCss } from '../common/theme/argbToCss';
-import { ColorExtension } from '../common/theme/ColorExtension';
+import { argbToCss } from '../base/argbToCss';
+import { ColorExtension } from '../base/ColorExtension';
 import { infoColor, joinColor, themGradient } from '../common/theme/themeValues';
-import { Log } from '../common/utils/Log';
+import { Log } from '../base/Log';
 import { Utils } from '../common/utils/Utils';
 import { GradientText } from '../common/widgets/GradientText';
 import { InkWell } from '../common/widgets/InkWell';

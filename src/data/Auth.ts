@@ -6,7 +6,7 @@ import { JsonMap } from '../common/models/JsonMap';
 import { User } from '../common/models/User';
 import { StringToColor } from '../common/theme/StringToColor';
 import { ThemeManager } from '../common/theme/ThemeManager';
-import { Log } from '../common/utils/Log';
+import { Log } from '../base/Log';
 import type { SharedPreferences } from './SharedPreferences';
 import { storeKeys } from './storeKeys';
 

@@ -1,7 +1,7 @@
 import { container } from '../framework';
 import { locator } from '../common/locator/locator';
 import { registerServices } from '../registerServices';
-import { Log } from '../common/utils/Log';
+import { Log } from '../base/Log';
 import { resetDevice, setFakeDevice } from '../platform/device.fake';
 import { Auth } from './Auth';
 import { stubFetchAroundEach } from '../test-utils';

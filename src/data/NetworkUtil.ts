@@ -1,6 +1,6 @@
 import { container } from '../framework';
 import { device } from '../platform/device';
-import { Log } from '../common/utils/Log';
+import { Log } from '../base/Log';
 import { Auth } from './Auth';
 
 export const TIMEOUT_MESSAGE = 'Unable to communicate with the server, please try again later.';

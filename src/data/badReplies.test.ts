@@ -3,7 +3,7 @@ import { DialogService } from '../common/dialog/DialogService';
 import { locator } from '../common/locator/locator';
 import { EventType } from '../common/models/EventType';
 import { Identity } from '../common/models/Identity';
-import { Log } from '../common/utils/Log';
+import { Log } from '../base/Log';
 import { FeedbackService } from '../feedback_page/FeedbackService';
 import { container } from '../framework';
 import { AppointmentService } from '../managers/AppointmentService';

@@ -2,8 +2,8 @@ import { type ReactElement, useState } from 'react';
 import { Pressable, StyleSheet, TextInput } from 'react-native';
 
 import { useAppTheme, useRx } from '../framework';
-import { argbToCss } from '../common/theme/argbToCss';
-import { ColorExtension } from '../common/theme/ColorExtension';
+import { argbToCss } from '../base/argbToCss';
+import { ColorExtension } from '../base/ColorExtension';
 import { scaleValueByScreenHeight } from '../common/theme/screenMetrics';
 import { type FocusNode, setText, type TextController } from '../common/widgets/CardTextField';
 import { noFocusRing } from '../common/widgets/noFocusRing';

@@ -1,10 +1,10 @@
 import { type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { argbToCss } from '../common/theme/argbToCss';
+import { argbToCss } from '../base/argbToCss';
 import { Glyph } from '../common/icons/Glyph';
-import type { Argb } from '../common/theme/AppTheme';
-import { ColorExtension } from '../common/theme/ColorExtension';
+import type { Argb } from '../base/AppTheme';
+import { ColorExtension } from '../base/ColorExtension';
 import { morvexGradient } from '../common/theme/MorvexGradient';
 import { checkboxShadow } from '../common/widgets/BoxShadow';
 import { DecoratedBox, MorvexButtonDecoration } from '../common/widgets/MorvexButtonDecoration';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { locator } from '../common/locator/locator';
-import type { AppTheme } from '../common/theme/AppTheme';
+import type { AppTheme } from '../base/AppTheme';
 import { User } from '../common/models/User';
 import { API } from '../data/API';
 import { Auth } from '../data/Auth';

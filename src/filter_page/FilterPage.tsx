@@ -2,7 +2,7 @@ import { type ReactElement, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { ClubPageBuilder } from '../common/navigation/ClubPageBuilder';
-import { argbToCss } from '../common/theme/argbToCss';
+import { argbToCss } from '../base/argbToCss';
 import { CustomBottomBar } from '../common/widgets/CustomBottomBar';
 import { routeMarker } from '../common/widgets/routeMarker';
 import { useAppTheme, useController } from '../framework';

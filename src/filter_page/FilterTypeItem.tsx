@@ -5,7 +5,7 @@ import Svg, { Path } from 'react-native-svg';
 import { BoxIcons } from '../common/icons/BoxIcons';
 import { Glyph } from '../common/icons/Glyph';
 import { svgIconAssets } from '../common/icons/svgIconAssets';
-import { argbToCss } from '../common/theme/argbToCss';
+import { argbToCss } from '../base/argbToCss';
 import { useAppTheme } from '../framework';
 import { FILTER_TITLES, FilterType } from '../managers/FilterType';
 import { FILTER_LAYOUT, type FilterController } from './FilterController';

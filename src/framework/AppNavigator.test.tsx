@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
 
-import type { AppTheme } from '../common/theme/AppTheme';
+import type { AppTheme } from '../base/AppTheme';
 import { AppNavigator } from './AppNavigator';
 import { container } from './container';
 import { navigationRef, type RouteDefinition } from './Nav';

@@ -22,8 +22,8 @@ import {
 } from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 
-import type { AppTheme } from '../common/theme/AppTheme';
-import { argbToCss } from '../common/theme/argbToCss';
+import type { AppTheme } from '../base/AppTheme';
+import { argbToCss } from '../base/argbToCss';
 import { firstPage, holdFirstPage } from './firstPage';
 import {
   buildPage,

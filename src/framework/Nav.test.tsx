@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { Text } from 'react-native';
 
-import type { AppTheme } from '../common/theme/AppTheme';
+import type { AppTheme } from '../base/AppTheme';
 import { AppNavigator } from './AppNavigator';
 import { container } from './container';
 import { Controller, useController } from './Controller';

@@ -5,8 +5,8 @@ import type {
 } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 
-import type { AppTheme } from '../common/theme/AppTheme';
-import { Log } from '../common/utils/Log';
+import type { AppTheme } from '../base/AppTheme';
+import { Log } from '../base/Log';
 import { container } from './container';
 import { listenerSet } from './listenerSet';
 import { Overlays } from './overlays';

@@ -6,7 +6,7 @@ import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { Text, TextInput } from 'react-native';
 
-import type { AppTheme } from '../common/theme/AppTheme';
+import type { AppTheme } from '../base/AppTheme';
 import { container } from './container';
 import { Controller, useController } from './Controller';
 import { firstPageTaken } from './firstPage';

@@ -10,7 +10,7 @@ import {
 import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 
-import { argbToCss } from '../common/theme/argbToCss';
+import { argbToCss } from '../base/argbToCss';
 import type { AppNavigatorProps, NavigatorStack } from './AppNavigator';
 import {
   type FirstPage,

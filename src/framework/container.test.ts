@@ -1,5 +1,5 @@
 import { InstanceContainer } from './container';
-import { Log } from '../common/utils/Log';
+import { Log } from '../base/Log';
 
 class Service {
   static made = 0;

@@ -1,4 +1,4 @@
-import { Log } from '../common/utils/Log';
+import { Log } from '../base/Log';
 
 /*
  * Where a shared object lives, one rule for the whole app:

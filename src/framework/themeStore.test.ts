@@ -1,4 +1,4 @@
-import type { AppTheme } from '../common/theme/AppTheme';
+import type { AppTheme } from '../base/AppTheme';
 import { currentTheme, setTheme, subscribeTheme } from './themeStore';
 
 const light = { brightness: 'light' } as AppTheme;

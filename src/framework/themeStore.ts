@@ -1,4 +1,4 @@
-import type { AppTheme } from '../common/theme/AppTheme';
+import type { AppTheme } from '../base/AppTheme';
 import { listenerSet } from './listenerSet';
 
 /** The theme the whole tree draws with; `Nav.changeTheme` sets it, `useAppTheme` reads it. */

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import type { AppTheme } from '../common/theme/AppTheme';
+import type { AppTheme } from '../base/AppTheme';
 import { currentTheme, subscribeTheme } from './themeStore';
 
 /** The current theme; the view re-renders on every `Nav.changeTheme`. */

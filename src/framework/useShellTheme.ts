@@ -1,7 +1,7 @@
 import { useLayoutEffect, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { AppTheme } from '../common/theme/AppTheme';
+import type { AppTheme } from '../base/AppTheme';
 import { Nav } from './Nav';
 import { currentTheme, subscribeTheme } from './themeStore';
 

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useAppTheme } from '../framework';
 import { BANNER_PLACEHOLDER_URL } from '../common/models/BannerImage';
 import type { BannerType } from '../common/models/BannerType';
-import { argbToCss } from '../common/theme/argbToCss';
+import { argbToCss } from '../base/argbToCss';
 import { Utils } from '../common/utils/Utils';
 import { NetworkImage } from '../common/widgets/NetworkImage';
 

@@ -4,7 +4,7 @@ import { DialogService } from '../common/dialog/DialogService';
 import { BoxIcons } from '../common/icons/BoxIcons';
 import { locator } from '../common/locator/locator';
 import { ClubButton, MISSING } from '../common/models/ClubButton';
-import { Log } from '../common/utils/Log';
+import { Log } from '../base/Log';
 import { showDevDialog } from '../login_page/DevDialog';
 import { device } from '../platform/device';
 import { urlLauncher } from '../platform/urlLauncher';

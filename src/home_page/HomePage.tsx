@@ -9,8 +9,8 @@ import { Nav, type RouteName, useAppTheme, useController } from '../framework';
 import { BoxIcons } from '../common/icons/BoxIcons';
 import { CheckInPageArguments } from '../common/navigation/CheckInPageArguments';
 import { ClubPageBuilder } from '../common/navigation/ClubPageBuilder';
-import { argbToCss } from '../common/theme/argbToCss';
-import { ColorExtension } from '../common/theme/ColorExtension';
+import { argbToCss } from '../base/argbToCss';
+import { ColorExtension } from '../base/ColorExtension';
 import { morvexGradient } from '../common/theme/MorvexGradient';
 import {
   appbarWithPadding,

@@ -7,12 +7,12 @@ import { container, Nav, useAppTheme, usePopGuard } from '../framework';
 import { appProcess } from '../platform/appProcess';
 import { device } from '../platform/device';
 import { ClubPageBuilder } from '../common/navigation/ClubPageBuilder';
-import { argbToCss } from '../common/theme/argbToCss';
-import { ColorExtension } from '../common/theme/ColorExtension';
+import { argbToCss } from '../base/argbToCss';
+import { ColorExtension } from '../base/ColorExtension';
 import { screenHeight } from '../common/theme/screenMetrics';
 import { CustomBottomBar } from '../common/widgets/CustomBottomBar';
 import { routeMarker } from '../common/widgets/routeMarker';
-import { appStorePageUrl, playStorePageUrl } from '../config';
+import { appStorePageUrl, playStorePageUrl } from '../base/config';
 import { launchLink } from '../services/launchLink';
 
 const updateImage = require('../../assets/app_update_image.png') as number;

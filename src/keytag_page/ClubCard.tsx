@@ -4,7 +4,7 @@ import QRCode from 'react-native-qrcode-svg';
 
 import type { SubMember } from '../common/models/SubMember';
 import type { User } from '../common/models/User';
-import { argbToCss } from '../common/theme/argbToCss';
+import { argbToCss } from '../base/argbToCss';
 import { morvexGradient } from '../common/theme/MorvexGradient';
 import { normalDuration, smallPhone } from '../common/theme/screenMetrics';
 import { AutoSizeText } from '../common/widgets/AutoSizeText';

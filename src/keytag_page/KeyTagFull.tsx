@@ -3,7 +3,7 @@ import { Animated, PanResponder, StyleSheet, View } from 'react-native';
 
 import type { SubMember } from '../common/models/SubMember';
 import type { User } from '../common/models/User';
-import { argbToCss } from '../common/theme/argbToCss';
+import { argbToCss } from '../base/argbToCss';
 import { screenHeight, topPadding } from '../common/theme/screenMetrics';
 import { useAppTheme } from '../framework';
 import { CLOSE_LABEL, ClubCard } from './ClubCard';

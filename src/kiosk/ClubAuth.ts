@@ -1,7 +1,7 @@
 import { locator } from '../common/locator/locator';
-import { ColorExtension } from '../common/theme/ColorExtension';
+import { ColorExtension } from '../base/ColorExtension';
 import { ThemeManager } from '../common/theme/ThemeManager';
-import { Log } from '../common/utils/Log';
+import { Log } from '../base/Log';
 import { storeKeys } from '../data/storeKeys';
 import { keyValueStore } from '../platform/keyValueStore';
 import { ClubModel } from './ClubModel';

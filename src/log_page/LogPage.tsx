@@ -4,9 +4,9 @@ import Svg, { Path } from 'react-native-svg';
 
 import { useAppTheme } from '../framework';
 import { ClubPageBuilder } from '../common/navigation/ClubPageBuilder';
-import { argbToCss } from '../common/theme/argbToCss';
-import { ColorExtension } from '../common/theme/ColorExtension';
-import { Log } from '../common/utils/Log';
+import { argbToCss } from '../base/argbToCss';
+import { ColorExtension } from '../base/ColorExtension';
+import { Log } from '../base/Log';
 import { routeMarker } from '../common/widgets/routeMarker';
 import { LiveLogs } from './LiveLogs';
 

@@ -10,8 +10,8 @@ import {
 } from 'react-native';
 
 import { Overlays, type Rx, useAppTheme, useController, useRx } from '../framework';
-import { argbToCss } from '../common/theme/argbToCss';
-import { ColorExtension } from '../common/theme/ColorExtension';
+import { argbToCss } from '../base/argbToCss';
+import { ColorExtension } from '../base/ColorExtension';
 import { setText } from '../common/widgets/CardTextField';
 import { noFocusRing } from '../common/widgets/noFocusRing';
 import { DevDialogController } from './DevDialogController';

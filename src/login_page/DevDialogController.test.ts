@@ -3,7 +3,7 @@ import { keyValueStore, resetKeyValueStore } from '../platform/keyValueStore.fak
 import { locator } from '../common/locator/locator';
 import { API } from '../data/API';
 import { Auth } from '../data/Auth';
-import { productionBaseUrl } from '../config';
+import { productionBaseUrl } from '../base/config';
 import { candidateUrl, DevDialogController, PART_ERROR } from './DevDialogController';
 
 let logout: jest.SpyInstance;

@@ -3,8 +3,8 @@ import { keyValueStore, type KeyValueStore } from '../platform/keyValueStore';
 import { API } from '../data/API';
 import { Auth } from '../data/Auth';
 import { storeKeys } from '../data/storeKeys';
-import { developmentOrigin, isValidSandboxPart } from '../config';
-import { Log } from '../common/utils/Log';
+import { developmentOrigin, isValidSandboxPart } from '../base/config';
+import { Log } from '../base/Log';
 
 export const PART_ERROR = 'At most 64 letters, digits, "-" and "_"';
 

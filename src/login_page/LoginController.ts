@@ -5,7 +5,7 @@ import { Controller, Nav, Rx } from '../framework';
 import { API } from '../data/API';
 import { Auth } from '../data/Auth';
 import { locator } from '../common/locator/locator';
-import { Log } from '../common/utils/Log';
+import { Log } from '../base/Log';
 import { showDevDialog } from './DevDialog';
 
 export const DEV_DIALOG_TAPS = 10;

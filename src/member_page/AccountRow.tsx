@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native'
 import { useAppTheme } from '../framework';
 import { BoxIcons } from '../common/icons/BoxIcons';
 import { Glyph } from '../common/icons/Glyph';
-import { argbToCss } from '../common/theme/argbToCss';
-import { ColorExtension } from '../common/theme/ColorExtension';
+import { argbToCss } from '../base/argbToCss';
+import { ColorExtension } from '../base/ColorExtension';
 import { smallPhone } from '../common/theme/screenMetrics';
 import { withOpacity } from '../common/widgets/withOpacity';
 

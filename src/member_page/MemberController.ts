@@ -8,8 +8,8 @@ import { locator } from '../common/locator/locator';
 import type { User } from '../common/models/User';
 import { type ThemeMode, ThemeManager } from '../common/theme/ThemeManager';
 import { darkModeSupport } from '../common/theme/themeValues';
-import { Log } from '../common/utils/Log';
-import { productionAccountOrigin, sandboxAccountOrigin } from '../config';
+import { Log } from '../base/Log';
+import { productionAccountOrigin, sandboxAccountOrigin } from '../base/config';
 import { launchLink } from '../services/launchLink';
 import { MemberService } from './MemberService';
 

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { useAppTheme } from '../framework';
-import { argbToCss } from '../common/theme/argbToCss';
+import { argbToCss } from '../base/argbToCss';
 
 /** The heading over each block of the account page. */
 export function SectionTitle({ title }: { title: string }): ReactElement {

@@ -1,4 +1,4 @@
-import { placeholderPictureUrl } from '../config';
+import { placeholderPictureUrl } from '../base/config';
 import { JsonMap } from '../common/models/JsonMap';
 
 /** Shown for a notification that comes without a picture. */

@@ -4,7 +4,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { BoxIcons } from '../common/icons/BoxIcons';
 import { Glyph } from '../common/icons/Glyph';
 import { NotificationDetailsArguments } from '../common/navigation/NotificationDetailsArguments';
-import { argbToCss } from '../common/theme/argbToCss';
+import { argbToCss } from '../base/argbToCss';
 import { screenHeight, smallPhone } from '../common/theme/screenMetrics';
 import { TimeFormatUtil } from '../managers/TimeFormatUtil';
 import { AutoSizeText } from '../common/widgets/AutoSizeText';

@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Overlays, useAppTheme, useController } from '../framework';
-import type { Argb } from '../common/theme/AppTheme';
-import { argbToCss } from '../common/theme/argbToCss';
-import { ColorExtension } from '../common/theme/ColorExtension';
+import type { Argb } from '../base/AppTheme';
+import { argbToCss } from '../base/argbToCss';
+import { ColorExtension } from '../base/ColorExtension';
 import { MorvexGradient } from '../common/theme/MorvexGradient';
 import { screenHeight } from '../common/theme/screenMetrics';
 import { MorvexFontUtils } from '../common/utils/MorvexFontUtils';

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme, useController } from '../framework';
-import { argbToCss } from '../common/theme/argbToCss';
+import { argbToCss } from '../base/argbToCss';
 import { screenHeight } from '../common/theme/screenMetrics';
 import { LoadingRoundButton } from '../common/widgets/LoadingRoundButton';
 import { SelectionRow } from '../common/widgets/SelectionRow';

@@ -6,7 +6,7 @@ import type { Analytics } from './analytics.types';
 import type { CrashReports } from './crashReports.types';
 import type { FirebaseApp } from './firebaseApp.types';
 import type { Push } from './push.types';
-import { Log } from '../common/utils/Log';
+import { Log } from '../base/Log';
 
 type PhoneModules = {
   firebaseApp: FirebaseApp;

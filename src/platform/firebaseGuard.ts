@@ -1,4 +1,4 @@
-import { Log } from '../common/utils/Log';
+import { Log } from '../base/Log';
 
 /**
  * The @react-native-firebase packages throw at import when their native modules are not in the

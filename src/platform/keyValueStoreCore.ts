@@ -1,5 +1,5 @@
 import type { JsonValue, KeyValueStore } from './keyValueStore.types';
-import { Log } from '../common/utils/Log';
+import { Log } from '../base/Log';
 
 /** Where the store's texts live between runs; the phone, web and test stores differ only in this. */
 export interface KeyValueBackend {

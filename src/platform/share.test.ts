@@ -5,7 +5,7 @@ import type { Share, ShareRequest } from './share.types';
 import * as shareFake from './share.fake';
 import { failNextShare, resetShare, setShareReply, share, shareCalls } from './share.fake';
 import { share as webShare, shareCalls as webShareCalls } from './share.web';
-import { Log } from '../common/utils/Log';
+import { Log } from '../base/Log';
 
 jest.mock('expo-sms', () => ({ isAvailableAsync: jest.fn(), sendSMSAsync: jest.fn() }));
 // The app's files sit under /data/ and are shared through its provider; any other file has none.

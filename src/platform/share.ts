@@ -3,7 +3,7 @@ import * as SMS from 'expo-sms';
 import { Platform, Share as SystemShare } from 'react-native';
 
 import type { Share, ShareRequest } from './share.types';
-import { Log } from '../common/utils/Log';
+import { Log } from '../base/Log';
 
 export type { Share, ShareReply, ShareRequest } from './share.types';
 

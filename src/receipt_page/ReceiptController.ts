@@ -1,7 +1,7 @@
 import { locator } from '../common/locator/locator';
 import { readEach } from '../common/models/JsonMap';
 import { onReconnect } from '../common/utils/ConnectivityService';
-import { Log } from '../common/utils/Log';
+import { Log } from '../base/Log';
 import { API } from '../data/API';
 import { Auth } from '../data/Auth';
 import { container, Controller } from '../framework';

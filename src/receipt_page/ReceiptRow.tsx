@@ -2,8 +2,8 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ReceiptPageArguments } from '../common/navigation/ReceiptPageArguments';
-import { argbToCss } from '../common/theme/argbToCss';
-import { ColorExtension } from '../common/theme/ColorExtension';
+import { argbToCss } from '../base/argbToCss';
+import { ColorExtension } from '../base/ColorExtension';
 import { MorvexGradient, morvexGradient } from '../common/theme/MorvexGradient';
 import { joinColor, themGradient } from '../common/theme/themeValues';
 import { AutoSizeText } from '../common/widgets/AutoSizeText';

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppTheme, useController } from '../framework';
 import { BoxIcons } from '../common/icons/BoxIcons';
-import { argbToCss } from '../common/theme/argbToCss';
+import { argbToCss } from '../base/argbToCss';
 import { screenHeight } from '../common/theme/screenMetrics';
 import { MorvexFontUtils } from '../common/utils/MorvexFontUtils';
 import { AutoSizeText } from '../common/widgets/AutoSizeText';

@@ -3,8 +3,8 @@ import { Pressable, ScrollView, StyleSheet, Text, type TextInput, View } from 'r
 
 import { useAppTheme, useController } from '../framework';
 import { BoxIcons } from '../common/icons/BoxIcons';
-import { argbToCss } from '../common/theme/argbToCss';
-import { ColorExtension } from '../common/theme/ColorExtension';
+import { argbToCss } from '../base/argbToCss';
+import { ColorExtension } from '../base/ColorExtension';
 import { screenHeight, smallPhone } from '../common/theme/screenMetrics';
 import { reservedColor } from '../common/theme/themeValues';
 import { MorvexFontUtils } from '../common/utils/MorvexFontUtils';

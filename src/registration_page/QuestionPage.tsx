@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useController } from '../framework';
-import type { Argb } from '../common/theme/AppTheme';
+import type { Argb } from '../base/AppTheme';
 import { morvexGradient } from '../common/theme/MorvexGradient';
 import { normalDuration, screenHeight, screenWidth } from '../common/theme/screenMetrics';
 import { AnimatedSwitcher, type SwitchTransition } from '../common/widgets/AnimatedSwitcher';

@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../framework';
-import type { Argb } from '../common/theme/AppTheme';
+import type { Argb } from '../base/AppTheme';
 import { antonFamily } from '../common/theme/appFonts';
-import { argbToCss } from '../common/theme/argbToCss';
-import { ColorExtension } from '../common/theme/ColorExtension';
+import { argbToCss } from '../base/argbToCss';
+import { ColorExtension } from '../base/ColorExtension';
 import { type Gradient, morvexGradient } from '../common/theme/MorvexGradient';
 import { AutoSizeText } from '../common/widgets/AutoSizeText';
 import { SuperEllipseBox } from '../common/widgets/SuperEllipseShape';

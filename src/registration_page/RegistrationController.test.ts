@@ -1,7 +1,7 @@
 import { container, Nav } from '../framework';
 import { resetUrlLauncher, setOpenableUrls, urlLauncherCalls } from '../platform/urlLauncher.fake';
 import { ThemeManager } from '../common/theme/ThemeManager';
-import { makerHomePage } from '../config';
+import { makerHomePage } from '../base/config';
 import { Auth } from '../data/Auth';
 import { TIMEOUT_MESSAGE } from '../data/NetworkUtil';
 import { type FlowFakes, flowFakes, identityReply, questionReply, replied } from './flowTestKit';

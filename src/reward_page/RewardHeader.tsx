@@ -3,8 +3,8 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { BoxIcons } from '../common/icons/BoxIcons';
 import { Glyph } from '../common/icons/Glyph';
-import { argbToCss } from '../common/theme/argbToCss';
-import { ColorExtension } from '../common/theme/ColorExtension';
+import { argbToCss } from '../base/argbToCss';
+import { ColorExtension } from '../base/ColorExtension';
 import { numberStyle, themGradient } from '../common/theme/themeValues';
 import { AutoSizeText } from '../common/widgets/AutoSizeText';
 import { GradientText } from '../common/widgets/GradientText';

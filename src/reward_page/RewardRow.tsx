@@ -6,9 +6,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { BoxIcons } from '../common/icons/BoxIcons';
 import { Glyph } from '../common/icons/Glyph';
-import type { Argb } from '../common/theme/AppTheme';
-import { argbToCss } from '../common/theme/argbToCss';
-import { ColorExtension } from '../common/theme/ColorExtension';
+import type { Argb } from '../base/AppTheme';
+import { argbToCss } from '../base/argbToCss';
+import { ColorExtension } from '../base/ColorExtension';
 import { morvexGradient } from '../common/theme/MorvexGradient';
 import { smallPhone } from '../common/theme/screenMetrics';
 import { numberStyle } from '../common/theme/themeValues';

@@ -1,5 +1,5 @@
 import { onReconnect } from '../common/utils/ConnectivityService';
-import { Log } from '../common/utils/Log';
+import { Log } from '../base/Log';
 import { container, Controller } from '../framework';
 import { contacts } from '../platform/contacts';
 import type { Rewards } from './Rewards';

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BoxIcons } from '../common/icons/BoxIcons';
 import { ClubPageBuilder } from '../common/navigation/ClubPageBuilder';
-import { argbToCss } from '../common/theme/argbToCss';
+import { argbToCss } from '../base/argbToCss';
 import { MorvexGradient, morvexGradient } from '../common/theme/MorvexGradient';
 import { screenHeight } from '../common/theme/screenMetrics';
 import { infoColor } from '../common/theme/themeValues';

@@ -1,7 +1,7 @@
 import { DialogResponse } from '../common/dialog/DialogResponse';
 import { DialogService } from '../common/dialog/DialogService';
 import { locator } from '../common/locator/locator';
-import { Log } from '../common/utils/Log';
+import { Log } from '../base/Log';
 import { API } from '../data/API';
 import { Auth } from '../data/Auth';
 import { container, Overlays } from '../framework';

@@ -1,4 +1,4 @@
-import { Log } from '../common/utils/Log';
+import { Log } from '../base/Log';
 import { TarnwellEvent } from './TarnwellEvent';
 
 function eventsOf(value: unknown, key: string): TarnwellEvent[] | undefined {

@@ -2,9 +2,9 @@ import { memo, type ReactElement, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { BoxIcons } from '../common/icons/BoxIcons';
-import type { Argb } from '../common/theme/AppTheme';
-import { argbToCss } from '../common/theme/argbToCss';
-import { ColorExtension } from '../common/theme/ColorExtension';
+import type { Argb } from '../base/AppTheme';
+import { argbToCss } from '../base/argbToCss';
+import { ColorExtension } from '../base/ColorExtension';
 import { morvexGradient } from '../common/theme/MorvexGradient';
 import { fullColor, infoColor, joinColor } from '../common/theme/themeValues';
 import { Utils } from '../common/utils/Utils';

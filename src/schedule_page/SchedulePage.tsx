@@ -4,8 +4,8 @@ import Svg, { Path } from 'react-native-svg';
 
 import { BoxIcons } from '../common/icons/BoxIcons';
 import { ClubPageBuilder } from '../common/navigation/ClubPageBuilder';
-import { argbToCss } from '../common/theme/argbToCss';
-import { ColorExtension } from '../common/theme/ColorExtension';
+import { argbToCss } from '../base/argbToCss';
+import { ColorExtension } from '../base/ColorExtension';
 import { CustomBottomBar } from '../common/widgets/CustomBottomBar';
 import { NetworkSensitive } from '../common/widgets/NetworkSensitive';
 import { routeMarker } from '../common/widgets/routeMarker';

@@ -1,8 +1,8 @@
 import { createElement, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { argbToCss } from '../common/theme/argbToCss';
-import { ColorExtension } from '../common/theme/ColorExtension';
+import { argbToCss } from '../base/argbToCss';
+import { ColorExtension } from '../base/ColorExtension';
 import { MorvexGradient } from '../common/theme/MorvexGradient';
 import { themGradient } from '../common/theme/themeValues';
 import { Overlays, useAppTheme } from '../framework';

@@ -1,5 +1,5 @@
 import { locator } from '../common/locator/locator';
-import { Log } from '../common/utils/Log';
+import { Log } from '../base/Log';
 import { API } from '../data/API';
 import { Auth } from '../data/Auth';
 import { container } from '../framework';

@@ -2,8 +2,8 @@ import { format } from 'date-fns/format';
 import { memo, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { argbToCss } from '../common/theme/argbToCss';
-import { ColorExtension } from '../common/theme/ColorExtension';
+import { argbToCss } from '../base/argbToCss';
+import { ColorExtension } from '../base/ColorExtension';
 import { smallPhone } from '../common/theme/screenMetrics';
 import { countRender } from '../common/utils/benchProbe';
 import { useAppTheme } from '../framework';

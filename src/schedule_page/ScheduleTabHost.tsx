@@ -1,7 +1,7 @@
 import { type ReactElement, useState } from 'react';
 import { PanResponder, type PanResponderGestureState, StyleSheet, View } from 'react-native';
 
-import { argbToCss } from '../common/theme/argbToCss';
+import { argbToCss } from '../base/argbToCss';
 import { CustomTabBar } from '../common/widgets/CustomTabBar';
 import { ActiveFilterView } from '../filter_page/ActiveFilterView';
 import { noTextSelection, Rx, useAppTheme, useRx } from '../framework';

@@ -1,4 +1,4 @@
-import { Log } from '../common/utils/Log';
+import { Log } from '../base/Log';
 import { groupByDay } from './EventDate';
 import { Schedule } from './Schedule';
 import { eventJson } from './scheduleTestData';

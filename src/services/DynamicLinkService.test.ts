@@ -7,7 +7,7 @@ import { DialogService } from '../common/dialog/DialogService';
 import { locator } from '../common/locator/locator';
 import { RegistrationPageArguments } from '../common/navigation/RegistrationPageArguments';
 import { ThemeManager } from '../common/theme/ThemeManager';
-import { Log } from '../common/utils/Log';
+import { Log } from '../base/Log';
 import { API } from '../data/API';
 import {
   type FlowFakes,

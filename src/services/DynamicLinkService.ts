@@ -2,7 +2,7 @@ import { container } from '../framework';
 import { links } from '../platform/links';
 import { DialogService } from '../common/dialog/DialogService';
 import { locator } from '../common/locator/locator';
-import { Log } from '../common/utils/Log';
+import { Log } from '../base/Log';
 import { authCompleter } from './authCompleter';
 import { loadRegistrationController } from './registrationChunk';
 

@@ -9,7 +9,7 @@ import { locator } from '../common/locator/locator';
 import { DialogService } from '../common/dialog/DialogService';
 import { NotificationDetailsArguments } from '../common/navigation/NotificationDetailsArguments';
 import { ReceiptPageArguments } from '../common/navigation/ReceiptPageArguments';
-import { Log } from '../common/utils/Log';
+import { Log } from '../base/Log';
 import { showKioskSnackBar } from '../common/widgets/KioskSnackBar';
 import { NotificationController } from '../notification_page/NotificationController';
 import { ReceiptController } from '../receipt_page/ReceiptController';

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { crashReports } from '../platform/crashReports';
-import { Log } from '../common/utils/Log';
+import { Log } from '../base/Log';
 
 type ErrorHandler = (error: unknown, isFatal?: boolean) => void;
 

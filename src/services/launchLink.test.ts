@@ -1,6 +1,6 @@
 import { DialogService } from '../common/dialog/DialogService';
 import { locator } from '../common/locator/locator';
-import { Log } from '../common/utils/Log';
+import { Log } from '../base/Log';
 import { resetDevice, setFakeDevice } from '../platform/device.fake';
 import type { OsName } from '../platform/device.types';
 import {

@@ -1,6 +1,6 @@
 import { DialogService } from '../common/dialog/DialogService';
 import { locator } from '../common/locator/locator';
-import { Log } from '../common/utils/Log';
+import { Log } from '../base/Log';
 import { urlLauncher } from '../platform/urlLauncher';
 import { linkVerdict } from './safeLaunchUrl';
 

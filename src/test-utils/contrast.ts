@@ -1,4 +1,4 @@
-import { ColorExtension } from '../common/theme/ColorExtension';
+import { ColorExtension } from '../base/ColorExtension';
 
 function channels(css: string): [number, number, number, number] {
   const match = /rgba?\(([^)]+)\)/.exec(css);

@@ -1,4 +1,4 @@
-import { coloredConsoleClient, type LogLevel, Log } from '../common/utils/Log';
+import { coloredConsoleClient, type LogLevel, Log } from '../base/Log';
 
 export interface LoggedLine {
   level: LogLevel;

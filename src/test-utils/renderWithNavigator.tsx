@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { Nav, type RouteDefinition } from '../framework';
 import { AppNavigator } from '../framework/AppNavigator';
-import type { AppTheme } from '../common/theme/AppTheme';
+import type { AppTheme } from '../base/AppTheme';
 import { Club } from '../common/theme/Club';
 import { settle } from './settle';
 

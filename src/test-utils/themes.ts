@@ -1,4 +1,4 @@
-import type { AppTheme, Argb } from '../common/theme/AppTheme';
+import type { AppTheme, Argb } from '../base/AppTheme';
 import { Club } from '../common/theme/Club';
 
 export type ThemeName = 'light' | 'dark';

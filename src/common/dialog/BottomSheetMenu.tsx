@@ -3,8 +3,8 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useAppTheme } from '../../framework';
 import { BoxIcons } from '../icons/BoxIcons';
 import { Glyph } from '../icons/Glyph';
-import { argbToCss } from '../theme/argbToCss';
-import { ColorExtension } from '../theme/ColorExtension';
+import { argbToCss } from '../../base/argbToCss';
+import { ColorExtension } from '../../base/ColorExtension';
 import {
   appbarWithPadding,
   screenHeight,

@@ -1,8 +1,8 @@
 import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../../framework';
-import { argbToCss } from '../theme/argbToCss';
-import { ColorExtension } from '../theme/ColorExtension';
+import { argbToCss } from '../../base/argbToCss';
+import { ColorExtension } from '../../base/ColorExtension';
 import { screenWidth } from '../theme/screenMetrics';
 import { AutoSizeText } from '../widgets/AutoSizeText';
 import { checkboxShadow } from '../widgets/BoxShadow';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../../framework';
-import { argbToCss } from '../theme/argbToCss';
+import { argbToCss } from '../../base/argbToCss';
 import { boxShadowStyle, cardShadow } from '../widgets/BoxShadow';
 import { InkWell } from '../widgets/InkWell';
 import { withOpacity } from '../widgets/withOpacity';

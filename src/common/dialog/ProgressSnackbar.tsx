@@ -2,8 +2,8 @@ import { type ReactElement, useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { Controller, type OverlayHandle, Overlays, useAppTheme } from '../../framework';
-import { argbToCss } from '../theme/argbToCss';
-import { ColorExtension } from '../theme/ColorExtension';
+import { argbToCss } from '../../base/argbToCss';
+import { ColorExtension } from '../../base/ColorExtension';
 import { boxShadowStyle, shadowBlack } from '../widgets/BoxShadow';
 import { withOpacity } from '../widgets/withOpacity';
 

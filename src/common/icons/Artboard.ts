@@ -1,4 +1,4 @@
-import type { Argb } from '../theme/AppTheme';
+import type { Argb } from '../../base/AppTheme';
 
 /** A colour fill of a shape; `needsRepaint` is set when its paint changes beyond the colour. */
 export interface ArtboardFill {

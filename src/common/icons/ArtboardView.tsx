@@ -2,7 +2,7 @@ import { type ReactElement, useEffect, useState } from 'react';
 import { Animated, Platform } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { argbToCss } from '../theme/argbToCss';
+import { argbToCss } from '../../base/argbToCss';
 import { type ArtboardDefinition, artboardShapes, instantiateArtboard } from './Artboard';
 import type { FlareIconController } from './FlareIconController';
 

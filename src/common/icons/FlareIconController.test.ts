@@ -1,4 +1,4 @@
-import type { AppTheme } from '../theme/AppTheme';
+import type { AppTheme } from '../../base/AppTheme';
 import { Club } from '../theme/Club';
 import { type ArtboardDefinition, artboardShapes, instantiateArtboard } from './Artboard';
 import { FlareIconController } from './FlareIconController';

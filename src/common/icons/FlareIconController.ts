@@ -1,5 +1,5 @@
 import { currentTheme } from '../../framework/themeStore';
-import type { AppTheme, Argb } from '../theme/AppTheme';
+import type { AppTheme, Argb } from '../../base/AppTheme';
 import type { Artboard, ArtboardFill } from './Artboard';
 
 const opacityOf = (color: Argb) => ((color >>> 24) & 0xff) / 0xff;

@@ -3,8 +3,8 @@ import { Image, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { container, useAppTheme, useController } from '../../framework';
-import type { Argb } from '../theme/AppTheme';
-import { argbToCss } from '../theme/argbToCss';
+import type { Argb } from '../../base/AppTheme';
+import { argbToCss } from '../../base/argbToCss';
 import { FlareIconMap } from './FlareIconMap';
 import { Glyph } from './Glyph';
 import { MorvexIconController } from './MorvexIconController';

@@ -1,4 +1,4 @@
-import { placeholderPictureUrl } from '../../config';
+import { placeholderPictureUrl } from '../../base/config';
 import { JsonMap } from './JsonMap';
 
 /** Shown for a banner without a picture of its own; a build setting. */

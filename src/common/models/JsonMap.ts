@@ -1,4 +1,4 @@
-import { Log } from '../utils/Log';
+import { Log } from '../../base/Log';
 
 /** A decoded JSON object whose members are not yet checked. */
 export type JsonObject = Readonly<Record<string, unknown>>;

@@ -11,7 +11,7 @@ import {
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../../framework';
-import { argbToCss } from '../theme/argbToCss';
+import { argbToCss } from '../../base/argbToCss';
 import { LoadingView } from '../widgets/LoadingView';
 
 /** A page whose code is fetched on first use; `prefetch` fetches it ahead of that. */

@@ -1,4 +1,4 @@
-import type { AppTheme, TextStyleName } from './AppTheme';
+import type { AppTheme, TextStyleName } from '../../base/AppTheme';
 import { Club } from './Club';
 import { numberStyle } from './themeValues';
 

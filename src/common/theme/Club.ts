@@ -1,9 +1,9 @@
 import type { TextStyle } from 'react-native';
 
 import { rubikFamily } from './appFonts';
-import type { AppTheme, Argb, CornerRadii, TextStyleName, TextTheme } from './AppTheme';
-import { argbToCss } from './argbToCss';
-import { ColorExtension, generateSwatch } from './ColorExtension';
+import type { AppTheme, Argb, CornerRadii, TextStyleName, TextTheme } from '../../base/AppTheme';
+import { argbToCss } from '../../base/argbToCss';
+import { ColorExtension, generateSwatch } from '../../base/ColorExtension';
 import { mobileCardRadius } from './screenMetrics';
 import { Weight } from './Weight';
 

@@ -1,9 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ViewProps } from 'react-native';
 
-import type { Argb } from './AppTheme';
-import { argbToCss } from './argbToCss';
-import { ColorExtension } from './ColorExtension';
+import type { Argb } from '../../base/AppTheme';
+import { argbToCss } from '../../base/argbToCss';
+import { ColorExtension } from '../../base/ColorExtension';
 
 /** The design system's two-colour gradient, from the top-left to the bottom-right corner. */
 export interface Gradient {

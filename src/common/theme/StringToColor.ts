@@ -1,5 +1,5 @@
-import { Log } from '../utils/Log';
-import { type Argb, DEFAULT_BRAND_COLOR } from './AppTheme';
+import { Log } from '../../base/Log';
+import { type Argb, DEFAULT_BRAND_COLOR } from '../../base/AppTheme';
 
 // parseInt alone would read "12zz" as 0x12, so the digits are checked first.
 const HEX_COLOR = /^[0-9A-F]{6}([0-9A-F]{2})?$/;

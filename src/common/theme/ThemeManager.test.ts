@@ -4,7 +4,7 @@ import { Nav } from '../../framework';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { resetKeyValueStore, savedKeyValueTexts } from '../../platform/keyValueStore.fake';
 import type { JsonInput } from '../../platform/keyValueStore.types';
-import { Log } from '../utils/Log';
+import { Log } from '../../base/Log';
 import { type ThemeMode, ThemeManager } from './ThemeManager';
 
 const LIGHT_BRAND = 0xff112233;

@@ -3,8 +3,8 @@ import { Appearance } from 'react-native';
 import { Nav } from '../../framework';
 import { storeKeys } from '../../data/storeKeys';
 import { keyValueStore } from '../../platform/keyValueStore';
-import { Log } from '../utils/Log';
-import { type AppTheme, type Argb, DEFAULT_BRAND_COLOR } from './AppTheme';
+import { Log } from '../../base/Log';
+import { type AppTheme, type Argb, DEFAULT_BRAND_COLOR } from '../../base/AppTheme';
 import { Club } from './Club';
 
 export type ThemeMode = 'system' | 'light' | 'dark';

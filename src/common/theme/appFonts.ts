@@ -1,4 +1,4 @@
-import { Log } from '../utils/Log';
+import { Log } from '../../base/Log';
 import { appFontFiles } from './appFontFiles';
 import { loadFonts } from './fontLoader';
 import firstRoutes from './firstRouteFonts.json';

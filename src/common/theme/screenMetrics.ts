@@ -1,7 +1,7 @@
 import { Dimensions } from 'react-native';
 import { type EdgeInsets, initialWindowMetrics } from 'react-native-safe-area-context';
 
-import type { CornerRadii } from './AppTheme';
+import type { CornerRadii } from '../../base/AppTheme';
 
 const NO_INSETS: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
 

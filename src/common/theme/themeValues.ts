@@ -1,9 +1,9 @@
 import type { TextStyle } from 'react-native';
 
 import { antonFamily } from './appFonts';
-import type { AppTheme, Argb } from './AppTheme';
-import { argbToCss } from './argbToCss';
-import { ColorExtension } from './ColorExtension';
+import type { AppTheme, Argb } from '../../base/AppTheme';
+import { argbToCss } from '../../base/argbToCss';
+import { ColorExtension } from '../../base/ColorExtension';
 import { type Gradient, morvexGradient } from './MorvexGradient';
 
 /** Set once at start-up; the theme choice offers "System" only when the device supports it. */

@@ -1,6 +1,6 @@
 import { container, Controller, Rx } from '../../framework';
 import { connectivity, type ConnectionState } from '../../platform/connectivity';
-import { Log } from './Log';
+import { Log } from '../../base/Log';
 
 export enum ConnectivityStatus {
   CONNECTED = 'CONNECTED',

@@ -1,5 +1,5 @@
 import { screenCapture } from '../../platform/screenCapture';
-import { Log } from './Log';
+import { Log } from '../../base/Log';
 
 /** A call from the native side of the channel. */
 export type MethodCall = { method: string; arguments?: unknown };

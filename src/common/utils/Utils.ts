@@ -18,7 +18,7 @@ import { InformationDialog } from '../dialog/InformationDialog';
 import { bottomPadding, topPadding } from '../theme/screenMetrics';
 import { TransitionType } from '../theme/TransitionType';
 import { TransitionUtils } from '../theme/TransitionUtils';
-import { Log } from './Log';
+import { Log } from '../../base/Log';
 
 export const MORVEX_DIALOG_TRANSITION_MS = 450;
 

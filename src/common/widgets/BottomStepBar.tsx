@@ -4,8 +4,8 @@ import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'reac
 import { useAppTheme } from '../../framework';
 import { BoxIcons } from '../icons/BoxIcons';
 import { Glyph } from '../icons/Glyph';
-import { argbToCss } from '../theme/argbToCss';
-import { ColorExtension } from '../theme/ColorExtension';
+import { argbToCss } from '../../base/argbToCss';
+import { ColorExtension } from '../../base/ColorExtension';
 import { withOpacity } from './withOpacity';
 
 export const DOT_SIZE = 8;

@@ -1,5 +1,5 @@
-import type { Argb } from '../theme/AppTheme';
-import { argbToCss } from '../theme/argbToCss';
+import type { Argb } from '../../base/AppTheme';
+import { argbToCss } from '../../base/argbToCss';
 
 /** One shadow under a control: its colour, how far it falls and how soft it is. */
 export interface BoxShadow {

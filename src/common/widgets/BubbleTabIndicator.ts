@@ -1,4 +1,4 @@
-import type { Argb } from '../theme/AppTheme';
+import type { Argb } from '../../base/AppTheme';
 
 /** Insets that follow the reading direction: `start` is the left in left-to-right text. */
 export interface DirectionalInsets {

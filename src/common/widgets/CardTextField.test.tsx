@@ -4,9 +4,9 @@ import { StyleSheet, type TextInput, type TextStyle } from 'react-native';
 
 import { container, Nav, Rx } from '../../framework';
 import { Glyph, type GlyphProps } from '../icons/Glyph';
-import { argbToCss } from '../theme/argbToCss';
+import { argbToCss } from '../../base/argbToCss';
 import { Club } from '../theme/Club';
-import { ColorExtension } from '../theme/ColorExtension';
+import { ColorExtension } from '../../base/ColorExtension';
 import { MorvexFontUtils } from '../utils/MorvexFontUtils';
 import {
   CardTextField,

@@ -14,9 +14,9 @@ import {
 
 import { Rx, useAppTheme, useRx } from '../../framework';
 import { Glyph } from '../icons/Glyph';
-import type { Argb } from '../theme/AppTheme';
-import { argbToCss } from '../theme/argbToCss';
-import { ColorExtension } from '../theme/ColorExtension';
+import type { Argb } from '../../base/AppTheme';
+import { argbToCss } from '../../base/argbToCss';
+import { ColorExtension } from '../../base/ColorExtension';
 import { MorvexFontUtils } from '../utils/MorvexFontUtils';
 import { type BoxShadow, boxShadowStyle, shadowBlack } from './BoxShadow';
 import { useCardTextController } from './CardTextController';

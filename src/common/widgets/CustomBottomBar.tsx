@@ -3,9 +3,9 @@ import { StyleSheet, type TextStyle, View } from 'react-native';
 
 import { useAppTheme } from '../../framework';
 import { Glyph } from '../icons/Glyph';
-import type { Argb } from '../theme/AppTheme';
-import { argbToCss } from '../theme/argbToCss';
-import { ColorExtension } from '../theme/ColorExtension';
+import type { Argb } from '../../base/AppTheme';
+import { argbToCss } from '../../base/argbToCss';
+import { ColorExtension } from '../../base/ColorExtension';
 import { MorvexGradient, morvexGradient } from '../theme/MorvexGradient';
 import { bottomPadding } from '../theme/screenMetrics';
 import { AutoSizeText } from './AutoSizeText';

@@ -12,8 +12,8 @@ import {
 import { type Rx, useAppTheme, useRx } from '../../framework';
 import { BangIcons } from '../icons/BoxIcons';
 import { Glyph } from '../icons/Glyph';
-import { argbToCss } from '../theme/argbToCss';
-import { ColorExtension } from '../theme/ColorExtension';
+import { argbToCss } from '../../base/argbToCss';
+import { ColorExtension } from '../../base/ColorExtension';
 import { MorvexGradient, morvexGradient } from '../theme/MorvexGradient';
 import { normalDuration, smallPhone } from '../theme/screenMetrics';
 import { AutoSizeText } from './AutoSizeText';

@@ -3,8 +3,8 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { useAppTheme, useRx } from '../../framework';
 import { Glyph } from '../icons/Glyph';
-import type { Argb } from '../theme/AppTheme';
-import { argbToCss } from '../theme/argbToCss';
+import type { Argb } from '../../base/AppTheme';
+import { argbToCss } from '../../base/argbToCss';
 import { MorvexFontUtils } from '../utils/MorvexFontUtils';
 import { type FocusNode, setText, type TextController } from './CardTextField';
 import { noFocusRing } from './noFocusRing';

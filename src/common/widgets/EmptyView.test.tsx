@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { Nav } from '../../framework';
-import { argbToCss } from '../theme/argbToCss';
+import { argbToCss } from '../../base/argbToCss';
 import { Club } from '../theme/Club';
-import { ColorExtension } from '../theme/ColorExtension';
+import { ColorExtension } from '../../base/ColorExtension';
 import { EmptyView } from './EmptyView';
 
 describe.each([

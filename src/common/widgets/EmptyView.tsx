@@ -2,8 +2,8 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../../framework';
-import { argbToCss } from '../theme/argbToCss';
-import { ColorExtension } from '../theme/ColorExtension';
+import { argbToCss } from '../../base/argbToCss';
+import { ColorExtension } from '../../base/ColorExtension';
 import { boxShadowStyle, checkboxShadow } from './BoxShadow';
 
 export interface EmptyViewProps {

@@ -8,8 +8,8 @@ import {
   View,
 } from 'react-native';
 
-import type { Argb } from '../theme/AppTheme';
-import { argbToCss } from '../theme/argbToCss';
+import type { Argb } from '../../base/AppTheme';
+import { argbToCss } from '../../base/argbToCss';
 import { withOpacity } from './withOpacity';
 
 /** What the wrapped scroll view reports, so that the edges know where it stands. */

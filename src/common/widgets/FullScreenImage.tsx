@@ -11,8 +11,8 @@ import {
 import { Nav, useAppTheme } from '../../framework';
 import { BoxIcons } from '../icons/BoxIcons';
 import { Glyph } from '../icons/Glyph';
-import { argbToCss } from '../theme/argbToCss';
-import { ColorExtension } from '../theme/ColorExtension';
+import { argbToCss } from '../../base/argbToCss';
+import { ColorExtension } from '../../base/ColorExtension';
 import { topPadding } from '../theme/screenMetrics';
 import { InkWell } from './InkWell';
 import { NetworkImage } from './NetworkImage';

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Glyph } from '../icons/Glyph';
-import type { Argb } from '../theme/AppTheme';
-import { argbToCss } from '../theme/argbToCss';
+import type { Argb } from '../../base/AppTheme';
+import { argbToCss } from '../../base/argbToCss';
 import { morvexGradient } from '../theme/MorvexGradient';
 import type { BoxShadow } from './BoxShadow';
 import { InkWell } from './InkWell';

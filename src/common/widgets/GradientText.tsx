@@ -3,7 +3,7 @@ import { Platform, type StyleProp, type TextStyle, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Stop, Text as SvgText, TSpan } from 'react-native-svg';
 
 import type { Gradient } from '../theme/MorvexGradient';
-import { argbToCss } from '../theme/argbToCss';
+import { argbToCss } from '../../base/argbToCss';
 import { baselineOf, layoutText, lineHeightOf } from './textMeasure';
 import { FitBox } from './AutoSizeText';
 import { useFittedFontSize } from './useFittedFontSize';

@@ -22,9 +22,9 @@ import {
 import { useAppTheme } from '../../framework';
 import { BoxIcons } from '../icons/BoxIcons';
 import { Glyph } from '../icons/Glyph';
-import type { Argb } from '../theme/AppTheme';
-import { argbToCss } from '../theme/argbToCss';
-import { ColorExtension } from '../theme/ColorExtension';
+import type { Argb } from '../../base/AppTheme';
+import { argbToCss } from '../../base/argbToCss';
+import { ColorExtension } from '../../base/ColorExtension';
 import { scaleValueByScreenHeight, screenHeight } from '../theme/screenMetrics';
 import { getDateList } from '../utils/calendarDays';
 import { FadingEdgeScrollView } from './FadingEdgeScrollView';

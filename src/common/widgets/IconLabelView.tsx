@@ -1,9 +1,9 @@
 import { StyleSheet, type TextStyle, View } from 'react-native';
 
 import { Glyph } from '../icons/Glyph';
-import type { Argb } from '../theme/AppTheme';
-import { argbToCss } from '../theme/argbToCss';
-import { ColorExtension } from '../theme/ColorExtension';
+import type { Argb } from '../../base/AppTheme';
+import { argbToCss } from '../../base/argbToCss';
+import { ColorExtension } from '../../base/ColorExtension';
 import type { Gradient } from '../theme/MorvexGradient';
 import { AutoSizeText } from './AutoSizeText';
 

@@ -2,8 +2,8 @@ import type { ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type OverlayHandle, Overlays, useAppTheme } from '../../framework';
-import { ColorExtension } from '../theme/ColorExtension';
-import { argbToCss } from '../theme/argbToCss';
+import { ColorExtension } from '../../base/ColorExtension';
+import { argbToCss } from '../../base/argbToCss';
 import { MorvexGradient } from '../theme/MorvexGradient';
 import { themGradient } from '../theme/themeValues';
 import { flatButton } from './MorvexButton';

@@ -11,8 +11,8 @@ import {
 
 import { Glyph } from '../icons/Glyph';
 import { BoxIcons } from '../icons/BoxIcons';
-import { argbToCss } from '../theme/argbToCss';
-import { ColorExtension } from '../theme/ColorExtension';
+import { argbToCss } from '../../base/argbToCss';
+import { ColorExtension } from '../../base/ColorExtension';
 import { type Gradient, MorvexGradient } from '../theme/MorvexGradient';
 import { type BoxShadow, boxShadowStyle, cardShadow } from './BoxShadow';
 import { InkWell } from './InkWell';

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import type { Argb } from '../theme/AppTheme';
-import { argbToCss } from '../theme/argbToCss';
+import type { Argb } from '../../base/AppTheme';
+import { argbToCss } from '../../base/argbToCss';
 import { appbarWithPadding, screenHeight } from '../theme/screenMetrics';
 
 export interface LoadingViewProps {

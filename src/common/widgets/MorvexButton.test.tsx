@@ -3,9 +3,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Nav } from '../../framework';
 import type { TextStyle } from 'react-native';
 
-import type { AppTheme } from '../theme/AppTheme';
+import type { AppTheme } from '../../base/AppTheme';
 import { Club } from '../theme/Club';
-import { ColorExtension } from '../theme/ColorExtension';
+import { ColorExtension } from '../../base/ColorExtension';
 import { MorvexGradient, morvexGradient } from '../theme/MorvexGradient';
 import { flatButton, gradientButton, MorvexButton, type MorvexBtnStyle } from './MorvexButton';
 import { SuperEllipseBox } from './SuperEllipseShape';

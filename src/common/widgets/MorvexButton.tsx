@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { Platform, Pressable, StyleSheet, type TextStyle, View } from 'react-native';
 
-import type { Argb } from '../theme/AppTheme';
-import { argbToCss } from '../theme/argbToCss';
+import type { Argb } from '../../base/AppTheme';
+import { argbToCss } from '../../base/argbToCss';
 import { type Gradient, morvexGradient } from '../theme/MorvexGradient';
 import type { BoxShadow } from './BoxShadow';
 import { GradientButton } from './GradientButton';

@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import { StyleSheet, type TextInput } from 'react-native';
 
 import { container, Nav, Rx } from '../../framework';
-import { argbToCss } from '../theme/argbToCss';
+import { argbToCss } from '../../base/argbToCss';
 import { Club } from '../theme/Club';
 import { MorvexFontUtils } from '../utils/MorvexFontUtils';
 import { MorvexTextField } from './MorvexTextField';

@@ -1,5 +1,5 @@
 import { useAppTheme } from '../../framework';
-import type { Argb } from '../theme/AppTheme';
+import type { Argb } from '../../base/AppTheme';
 import { type BoxShadow, shadowBlack } from './BoxShadow';
 import {
   type CardTextKind,

@@ -2,7 +2,7 @@ import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
 
 import { useAppTheme, useController } from '../../framework';
 import { ConnectivityService, ConnectivityStatus } from '../utils/ConnectivityService';
-import { Log } from '../utils/Log';
+import { Log } from '../../base/Log';
 import { LoadingView } from './LoadingView';
 import { NoConnectionView } from './NoConnectionView';
 

@@ -2,9 +2,9 @@ import { createRef, type RefObject, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, type TextStyle, View } from 'react-native';
 
 import { useAppTheme } from '../../framework';
-import type { Argb } from '../theme/AppTheme';
-import { argbToCss } from '../theme/argbToCss';
-import { ColorExtension } from '../theme/ColorExtension';
+import type { Argb } from '../../base/AppTheme';
+import { argbToCss } from '../../base/argbToCss';
+import { ColorExtension } from '../../base/ColorExtension';
 import { noFocusRing } from './noFocusRing';
 
 /**

@@ -1,6 +1,6 @@
 import { BoxIcons } from '../icons/BoxIcons';
-import type { Argb } from '../theme/AppTheme';
-import { ColorExtension } from '../theme/ColorExtension';
+import type { Argb } from '../../base/AppTheme';
+import { ColorExtension } from '../../base/ColorExtension';
 import { type BoxShadow, checkboxShadow } from './BoxShadow';
 import { GradientIconButton } from './GradientIconButton';
 

@@ -2,8 +2,8 @@ import { type ReactElement, type ReactNode, useId } from 'react';
 import { Platform, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
-import type { Argb } from '../theme/AppTheme';
-import { argbToCss } from '../theme/argbToCss';
+import type { Argb } from '../../base/AppTheme';
+import { argbToCss } from '../../base/argbToCss';
 import type { Gradient } from '../theme/MorvexGradient';
 
 /** Shortens a coordinate for path data: 32 - 25.6 gives 6.4, not 6.3999999999999986. */

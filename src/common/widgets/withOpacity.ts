@@ -1,4 +1,4 @@
-import type { Argb } from '../theme/AppTheme';
+import type { Argb } from '../../base/AppTheme';
 
 /** The colour with its alpha replaced by `opacity` (0 to 1). */
 export function withOpacity(color: Argb, opacity: number): Argb {

@@ -1,4 +1,4 @@
-import { captureLogAroundEach, textsAt } from '../../test-utils';
+import { captureLogAroundEach, textsAt } from '../test-utils';
 import { coloredConsoleClient, Log } from './Log';
 
 afterEach(() => jest.restoreAllMocks());
