@@ -11,8 +11,8 @@ import { keyValueStore, resetKeyValueStore } from '../platform/keyValueStore.fak
 import type { JsonInput } from '../platform/keyValueStore.types';
 import { failNextGetToken, push, resetPush, setPushToken } from '../platform/push.fake';
 import { resetSecureStorage } from '../platform/secureStorage.fake';
-import { ReferralImage } from '../reward_page/ReferralImage';
-import { RewardItem, Rewards } from '../reward_page/Rewards';
+import { ReferralImage } from '../common/models/ReferralImage';
+import { RewardItem, Rewards } from '../common/models/Rewards';
 import { API, PUSH_TOKEN_LIMIT_MS } from './API';
 import { Auth } from './Auth';
 import { navOver, stubFetchAroundEach } from '../test-utils';

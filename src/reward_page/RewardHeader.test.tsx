@@ -8,7 +8,7 @@ import { keyValueStore } from '../platform/keyValueStore';
 import { resetKeyValueStore } from '../platform/keyValueStore.fake';
 import { registerServices } from '../registerServices';
 import { RewardHeader } from './RewardHeader';
-import { Rewards } from './Rewards';
+import { Rewards } from '../common/models/Rewards';
 import { renderWithNavigator } from '../test-utils';
 
 afterEach(() => {

@@ -11,7 +11,7 @@ import { GradientText } from '../common/widgets/GradientText';
 import { MemberAvatar } from '../common/widgets/MemberAvatar';
 import { Auth } from '../data/Auth';
 import { container, useAppTheme } from '../framework';
-import type { Rewards } from './Rewards';
+import type { Rewards } from '../common/models/Rewards';
 
 /** Below this width, on the screen's shorter side, the header takes its compact form. */
 export const COMPACT_BELOW = 360;

@@ -1,5 +1,5 @@
 import { BoxIcons } from '../common/icons/BoxIcons';
-import { RewardItem } from './Rewards';
+import { RewardItem } from '../common/models/Rewards';
 import { rewardDate, rewardIsDebit, rewardLabel, rewardTile } from './RewardRow';
 
 const line = (fields: Partial<Record<'date' | 'type' | 'name' | 'points', string>>) =>

@@ -15,7 +15,7 @@ import { numberStyle } from '../common/theme/themeValues';
 import { GradientText } from '../common/widgets/GradientText';
 import { SuperEllipseBox } from '../common/widgets/SuperEllipseShape';
 import { useAppTheme } from '../framework';
-import type { RewardItem } from './Rewards';
+import type { RewardItem } from '../common/models/Rewards';
 
 const RED_500: Argb = 0xfff44336;
 const RED_700: Argb = 0xffd32f2f;

@@ -6,7 +6,7 @@ import { emitConnectionState, resetConnectivity } from '../platform/connectivity
 import { keyValueStore } from '../platform/keyValueStore';
 import { resetKeyValueStore } from '../platform/keyValueStore.fake';
 import { registerServices } from '../registerServices';
-import { Rewards } from './Rewards';
+import { Rewards } from '../common/models/Rewards';
 import { RewardsController } from './RewardsController';
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));

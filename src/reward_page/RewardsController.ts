@@ -2,7 +2,7 @@ import { onReconnect } from '../common/utils/ConnectivityService';
 import { Log } from '../base/Log';
 import { container, Controller } from '../framework';
 import { contacts } from '../platform/contacts';
-import type { Rewards } from './Rewards';
+import type { Rewards } from '../common/models/Rewards';
 import { RewardsService } from './RewardsService';
 
 /** The rewards screen's report, reloaded when the connection returns, and the referral. */

@@ -10,7 +10,7 @@ import { container } from '../framework';
 import type { PickedContact } from '../platform/contacts';
 import type { SavedFile } from '../platform/files';
 import { device } from '../platform/device';
-import type { Rewards } from './Rewards';
+import type { Rewards } from '../common/models/Rewards';
 
 export const NO_PICTURE_MESSAGE =
   'The referral picture could not be loaded. Please try again later.';

@@ -1,4 +1,4 @@
-import { JsonMap } from '../common/models/JsonMap';
+import { JsonMap } from './JsonMap';
 
 /** Where the club's referral picture is. */
 export class ReferralImage {

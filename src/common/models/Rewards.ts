@@ -1,4 +1,4 @@
-import { JsonMap, readEach } from '../common/models/JsonMap';
+import { JsonMap, readEach } from './JsonMap';
 
 /** The digits of a whole number (optionally signed) as its number. */
 function digits(value: string | undefined): number | undefined {
