@@ -20,7 +20,7 @@ import {
   setOpenableUrls,
   urlLauncherCalls,
 } from '../platform/urlLauncher.fake';
-import { REFUSED_LINK_MESSAGE } from '../services/launchLink';
+import { REFUSED_LINK_MESSAGE } from '../common/utils/launchLink';
 import { HomeController, INSTALL_APP_FALLBACK } from './HomeController';
 
 const confirm = jest.fn<

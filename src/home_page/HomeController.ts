@@ -8,8 +8,8 @@ import { Log } from '../base/Log';
 import { showDevDialog } from '../login_page/DevDialog';
 import { device } from '../platform/device';
 import { urlLauncher } from '../platform/urlLauncher';
-import { launchLink } from '../services/launchLink';
-import { isAndroidPackageName } from '../services/safeLaunchUrl';
+import { launchLink } from '../common/utils/launchLink';
+import { isAndroidPackageName } from '../common/utils/safeLaunchUrl';
 import { TarnwellNotificationService } from '../services/TarnwellNotificationService';
 
 /** Below this offset of the content the bottom bar and the key-tag button show. */

@@ -13,7 +13,7 @@ import { screenHeight } from '../common/theme/screenMetrics';
 import { CustomBottomBar } from '../common/widgets/CustomBottomBar';
 import { routeMarker } from '../common/widgets/routeMarker';
 import { appStorePageUrl, playStorePageUrl } from '../base/config';
-import { launchLink } from '../services/launchLink';
+import { launchLink } from '../common/utils/launchLink';
 
 const updateImage = require('../../assets/app_update_image.png') as number;
 

@@ -10,7 +10,7 @@ import { type ThemeMode, ThemeManager } from '../common/theme/ThemeManager';
 import { darkModeSupport } from '../common/theme/themeValues';
 import { Log } from '../base/Log';
 import { productionAccountOrigin, sandboxAccountOrigin } from '../base/config';
-import { launchLink } from '../services/launchLink';
+import { launchLink } from '../common/utils/launchLink';
 import { MemberService } from './MemberService';
 
 export const NO_ACCOUNT_KEY_MESSAGE =

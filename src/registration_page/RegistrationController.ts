@@ -9,8 +9,8 @@ import { RegistrationPageArguments } from '../common/navigation/RegistrationPage
 import { Log } from '../base/Log';
 import { makerHomePage } from '../base/config';
 import { Auth } from '../data/Auth';
-import { launchLink } from '../services/launchLink';
-import { safeLaunchUrl } from '../services/safeLaunchUrl';
+import { launchLink } from '../common/utils/launchLink';
+import { safeLaunchUrl } from '../common/utils/safeLaunchUrl';
 import { PageViewControllerBase } from './PageViewControllerBase';
 import { RegistrationService } from './RegistrationService';
 

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { useAppTheme } from '../../framework';
-import { launchLink } from '../../services/launchLink';
+import { launchLink } from '../utils/launchLink';
 import { type AutoSizeSpan, AutoSizeText } from './AutoSizeText';
 
 const LINK_PATTERN =

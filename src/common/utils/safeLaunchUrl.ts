@@ -1,5 +1,5 @@
-import { device } from '../platform/device';
-import type { OsName } from '../platform/device.types';
+import { device } from '../../platform/device';
+import type { OsName } from '../../platform/device.types';
 
 /**
  * Schemes that run code, read local or in-memory content, or reach into the device or another

@@ -1,7 +1,7 @@
-import { DialogService } from '../common/dialog/DialogService';
-import { locator } from '../common/locator/locator';
-import { Log } from '../base/Log';
-import { urlLauncher } from '../platform/urlLauncher';
+import { DialogService } from '../dialog/DialogService';
+import { locator } from '../locator/locator';
+import { Log } from '../../base/Log';
+import { urlLauncher } from '../../platform/urlLauncher';
 import { linkVerdict } from './safeLaunchUrl';
 
 export const REFUSED_LINK_MESSAGE = "This link can't be opened on this device.";

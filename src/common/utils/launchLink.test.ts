@@ -1,14 +1,14 @@
-import { DialogService } from '../common/dialog/DialogService';
-import { locator } from '../common/locator/locator';
-import { Log } from '../base/Log';
-import { resetDevice, setFakeDevice } from '../platform/device.fake';
-import type { OsName } from '../platform/device.types';
+import { DialogService } from '../dialog/DialogService';
+import { locator } from '../locator/locator';
+import { Log } from '../../base/Log';
+import { resetDevice, setFakeDevice } from '../../platform/device.fake';
+import type { OsName } from '../../platform/device.types';
 import {
   resetUrlLauncher,
   setOpenableUrls,
   urlLauncher,
   urlLauncherCalls,
-} from '../platform/urlLauncher.fake';
+} from '../../platform/urlLauncher.fake';
 import { launchLink, REFUSED_LINK_MESSAGE } from './launchLink';
 
 let warnings: string[];
