@@ -5,8 +5,8 @@ import type { InstructorModel } from '../common/models/Instructor';
 import { Log } from '../base/Log';
 import { Auth, type Reply } from '../data/Auth';
 import { container, Controller } from '../framework';
-import { AppointmentService } from '../managers/AppointmentService';
-import { TimeFormatUtil } from '../managers/TimeFormatUtil';
+import { AppointmentService } from './AppointmentService';
+import { TimeFormatUtil } from '../common/utils/TimeFormatUtil';
 
 export const STEP_COUNT = 4;
 export const STEP_TITLES = [

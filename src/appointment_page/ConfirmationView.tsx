@@ -12,7 +12,7 @@ import { AutoSizeText } from '../common/widgets/AutoSizeText';
 import { MorvexButton } from '../common/widgets/MorvexButton';
 import { ShapedView } from '../common/widgets/ShapedView';
 import { useAppTheme } from '../framework';
-import { TimeFormatUtil } from '../managers/TimeFormatUtil';
+import { TimeFormatUtil } from '../common/utils/TimeFormatUtil';
 import type { AppointmentController } from './AppointmentController';
 import { AppointmentHeader } from './AppointmentHeader';
 

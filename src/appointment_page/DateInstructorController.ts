@@ -5,9 +5,9 @@ import { TimeModel } from '../common/models/Instructor';
 import { calendarIndex, toDateMonthYear } from '../common/utils/calendarDays';
 import { Log } from '../base/Log';
 import { container, Controller } from '../framework';
-import { byCodeUnits } from '../managers/byCodeUnits';
-import { InstructorService } from '../managers/InstructorService';
-import { TimeFormatUtil } from '../managers/TimeFormatUtil';
+import { byCodeUnits } from '../common/utils/byCodeUnits';
+import { InstructorService } from './InstructorService';
+import { TimeFormatUtil } from '../common/utils/TimeFormatUtil';
 import { AppointmentController, type DateStep } from './AppointmentController';
 
 export const CALENDAR_DAYS_AHEAD = 30;

@@ -14,7 +14,7 @@ import { GradientText } from '../common/widgets/GradientText';
 import { HorizontalCalendar } from '../common/widgets/HorizontalCalendar';
 import { LoadingView } from '../common/widgets/LoadingView';
 import { useAppTheme, useController } from '../framework';
-import { TimeFormatUtil } from '../managers/TimeFormatUtil';
+import { TimeFormatUtil } from '../common/utils/TimeFormatUtil';
 import { ScheduleEmptyView } from '../schedule_page/ScheduleEmptyView';
 import { AppointmentAvatar, DurationView, Pill } from './AppointmentHeader';
 import { DateInstructorController, momentOf, timeAvailable } from './DateInstructorController';

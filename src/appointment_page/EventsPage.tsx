@@ -13,7 +13,7 @@ import { InkWell } from '../common/widgets/InkWell';
 import { LoadingView } from '../common/widgets/LoadingView';
 import { withOpacity } from '../common/widgets/withOpacity';
 import { container, Controller, useAppTheme, useController } from '../framework';
-import { homeClubOf } from '../managers/homeClub';
+import { homeClubOf } from '../common/utils/homeClub';
 import { ScheduleEmptyView } from '../schedule_page/ScheduleEmptyView';
 import { AppointmentController } from './AppointmentController';
 import { Pill } from './AppointmentHeader';

@@ -13,7 +13,7 @@ import { FadingEdgeScrollView } from '../common/widgets/FadingEdgeScrollView';
 import { LoadingView } from '../common/widgets/LoadingView';
 import { MorvexButton } from '../common/widgets/MorvexButton';
 import { useAppTheme } from '../framework';
-import { TimeFormatUtil } from '../managers/TimeFormatUtil';
+import { TimeFormatUtil } from '../common/utils/TimeFormatUtil';
 import type { AppointmentController } from './AppointmentController';
 import { AppointmentHeader } from './AppointmentHeader';
 import { TimeController, type TimeOfDay } from './DateInstructorController';

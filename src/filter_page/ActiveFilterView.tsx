@@ -7,8 +7,8 @@ import { argbToCss } from '../base/argbToCss';
 import { ColorExtension } from '../base/ColorExtension';
 import { container, Nav, useAppTheme, useController } from '../framework';
 import { RouteTagContext } from '../framework/RouteTagContext';
-import { FilterManager } from '../managers/FilterManager';
-import { FILTER_TITLES, FILTER_TYPES, type FilterType } from '../managers/FilterType';
+import { FilterManager } from './FilterManager';
+import { FILTER_TITLES, FILTER_TYPES, type FilterType } from './FilterType';
 import { FilterController } from './FilterController';
 
 /** The active kinds of filter as chips that open them, and a cross that resets them all. */

@@ -1,7 +1,7 @@
 import { container, Controller, Nav } from '../framework';
-import { byCodeUnits } from '../managers/byCodeUnits';
-import { FilterManager } from '../managers/FilterManager';
-import { FILTER_TYPES, FilterType } from '../managers/FilterType';
+import { byCodeUnits } from '../common/utils/byCodeUnits';
+import { FilterManager } from './FilterManager';
+import { FILTER_TYPES, FilterType } from './FilterType';
 import { ScheduleController } from '../schedule_page/ScheduleController';
 
 /** The layout's heights that scrolling to a kind of filter counts with until it has been laid out. */

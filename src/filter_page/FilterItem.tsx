@@ -10,8 +10,8 @@ import { checkboxShadow } from '../common/widgets/BoxShadow';
 import { DecoratedBox, MorvexButtonDecoration } from '../common/widgets/MorvexButtonDecoration';
 import { CHECK_GLYPH, UNCHECKED_COLOR } from '../common/widgets/SuperEllipseCheckbox';
 import { useAppTheme, useController } from '../framework';
-import { FilterManager } from '../managers/FilterManager';
-import type { FilterType } from '../managers/FilterType';
+import { FilterManager } from './FilterManager';
+import type { FilterType } from './FilterType';
 import { FILTER_LAYOUT, FilterController } from './FilterController';
 
 const CHECK_SIZE = 32;

@@ -7,7 +7,7 @@ import { User } from '../common/models/User';
 import { API } from '../data/API';
 import { Auth } from '../data/Auth';
 import { container, Nav, type RouteDefinition } from '../framework';
-import { FilterType } from '../managers/FilterType';
+import { FilterType } from './FilterType';
 import { keyValueStore } from '../platform/keyValueStore';
 import { resetKeyValueStore } from '../platform/keyValueStore.fake';
 import { setupLocator } from '../registerServices';

@@ -7,7 +7,7 @@ import { Glyph } from '../common/icons/Glyph';
 import { svgIconAssets } from '../common/icons/svgIconAssets';
 import { argbToCss } from '../base/argbToCss';
 import { useAppTheme } from '../framework';
-import { FILTER_TITLES, FilterType } from '../managers/FilterType';
+import { FILTER_TITLES, FilterType } from './FilterType';
 import { FILTER_LAYOUT, type FilterController } from './FilterController';
 import { FilterItem } from './FilterItem';
 

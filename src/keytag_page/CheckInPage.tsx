@@ -6,7 +6,7 @@ import { ClubPageBuilder } from '../common/navigation/ClubPageBuilder';
 import { appbarWithPadding, screenWidth, smallPhone } from '../common/theme/screenMetrics';
 import { Auth } from '../data/Auth';
 import { useController } from '../framework';
-import type { NotificationItem } from '../notification_page/NotificationItem';
+import type { NotificationItem } from '../common/models/NotificationItem';
 import { NotificationRow } from '../notification_page/NotificationRow';
 import { CardSwiper } from './CardSwiper';
 import { ClubCard, EXPAND_LABEL } from './ClubCard';

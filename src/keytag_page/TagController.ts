@@ -8,7 +8,7 @@ import { Auth } from '../data/Auth';
 import { storeKeys } from '../data/storeKeys';
 import { container, Controller } from '../framework';
 import { NotificationController } from '../notification_page/NotificationController';
-import type { NotificationItem } from '../notification_page/NotificationItem';
+import type { NotificationItem } from '../common/models/NotificationItem';
 import { brightness } from '../platform/brightness';
 import { device } from '../platform/device';
 

@@ -5,7 +5,7 @@ import { Log } from '../base/Log';
 import { API } from '../data/API';
 import { Auth } from '../data/Auth';
 import { container, Controller } from '../framework';
-import { NotificationItem } from './NotificationItem';
+import { NotificationItem } from '../common/models/NotificationItem';
 
 /** Newest first; the server's times compare as plain text. */
 function newestFirst(a: NotificationItem, b: NotificationItem): number {

@@ -10,7 +10,7 @@ import { container, Nav, Overlays } from '../framework';
 import { keyValueStore } from '../platform/keyValueStore';
 import { resetKeyValueStore } from '../platform/keyValueStore.fake';
 import { NotificationDetails } from './NotificationDetails';
-import { NotificationItem } from './NotificationItem';
+import { NotificationItem } from '../common/models/NotificationItem';
 import { renderWithNavigator } from '../test-utils';
 
 const item = (fields: Record<string, unknown>) =>

@@ -18,7 +18,7 @@ import { argbToCss } from '../base/argbToCss';
 import { appbarWithPadding, screenHeight } from '../common/theme/screenMetrics';
 import { StringToColor } from '../common/theme/StringToColor';
 import { Log } from '../base/Log';
-import { TimeFormatUtil } from '../managers/TimeFormatUtil';
+import { TimeFormatUtil } from '../common/utils/TimeFormatUtil';
 import { boxShadowStyle, shadowBlack } from '../common/widgets/BoxShadow';
 import { FullScreenImage } from '../common/widgets/FullScreenImage';
 import { LinkText } from '../common/widgets/LinkText';
@@ -27,7 +27,10 @@ import { routeMarker } from '../common/widgets/routeMarker';
 import { API } from '../data/API';
 import { Auth } from '../data/Auth';
 import { container, Overlays, useAppTheme } from '../framework';
-import { NOTIFICATION_PLACEHOLDER_URL, type NotificationItem } from './NotificationItem';
+import {
+  NOTIFICATION_PLACEHOLDER_URL,
+  type NotificationItem,
+} from '../common/models/NotificationItem';
 
 const cardShadow = boxShadowStyle([shadowBlack(0.38, { x: 0, y: 4 }, 7.5)]);
 

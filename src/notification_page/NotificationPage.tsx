@@ -8,7 +8,7 @@ import { NetworkSensitive } from '../common/widgets/NetworkSensitive';
 import { routeMarker } from '../common/widgets/routeMarker';
 import { useAppTheme, useController } from '../framework';
 import { NotificationController } from './NotificationController';
-import type { NotificationItem } from './NotificationItem';
+import type { NotificationItem } from '../common/models/NotificationItem';
 import { NotificationRow } from './NotificationRow';
 
 const keyOf = (item: NotificationItem, index: number) => `${item.id}-${index}`;

@@ -6,13 +6,13 @@ import { Glyph } from '../common/icons/Glyph';
 import { NotificationDetailsArguments } from '../common/navigation/NotificationDetailsArguments';
 import { argbToCss } from '../base/argbToCss';
 import { screenHeight, smallPhone } from '../common/theme/screenMetrics';
-import { TimeFormatUtil } from '../managers/TimeFormatUtil';
+import { TimeFormatUtil } from '../common/utils/TimeFormatUtil';
 import { AutoSizeText } from '../common/widgets/AutoSizeText';
 import { boxShadowStyle, shadowBlack } from '../common/widgets/BoxShadow';
 import { NetworkImage } from '../common/widgets/NetworkImage';
 import { userAgent } from '../data/NetworkUtil';
 import { Nav, useAppTheme } from '../framework';
-import type { NotificationItem } from './NotificationItem';
+import type { NotificationItem } from '../common/models/NotificationItem';
 
 const MAX_CARD_HEIGHT = 131;
 const DOT_FADE_MS = 500;

@@ -5,7 +5,7 @@ import { Log } from '../base/Log';
 import { API } from '../data/API';
 import { Auth } from '../data/Auth';
 import { container, Controller } from '../framework';
-import { Receipt } from './Receipt';
+import { Receipt } from '../common/models/Receipt';
 
 /** Loads the member's kiosk receipts, newest first, and again when the connection returns. */
 export class ReceiptController extends Controller {

@@ -14,7 +14,7 @@ import { MemberAvatar } from '../common/widgets/MemberAvatar';
 import { routeMarker } from '../common/widgets/routeMarker';
 import { ShapedView } from '../common/widgets/ShapedView';
 import { useAppTheme } from '../framework';
-import { Receipt } from './Receipt';
+import { Receipt } from '../common/models/Receipt';
 import { ReceiptTimes } from './ReceiptTimes';
 
 const frameShadow = boxShadowStyle([shadowBlack(0.2, { x: 0, y: 4 }, 12)]);

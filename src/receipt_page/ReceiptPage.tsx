@@ -8,7 +8,7 @@ import { NetworkSensitive } from '../common/widgets/NetworkSensitive';
 import { routeMarker } from '../common/widgets/routeMarker';
 import { useAppTheme, useController } from '../framework';
 import { ScheduleEmptyView } from '../schedule_page/ScheduleEmptyView';
-import type { Receipt } from './Receipt';
+import type { Receipt } from '../common/models/Receipt';
 import { ReceiptController } from './ReceiptController';
 import { ReceiptRow } from './ReceiptRow';
 

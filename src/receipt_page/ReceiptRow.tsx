@@ -9,7 +9,7 @@ import { joinColor, themGradient } from '../common/theme/themeValues';
 import { AutoSizeText } from '../common/widgets/AutoSizeText';
 import { GradientText } from '../common/widgets/GradientText';
 import { Nav, useAppTheme } from '../framework';
-import type { Receipt } from './Receipt';
+import type { Receipt } from '../common/models/Receipt';
 import { ReceiptTimes } from './ReceiptTimes';
 
 const selectGradient = morvexGradient({

@@ -1,5 +1,5 @@
-import { TimeFormatUtil } from '../managers/TimeFormatUtil';
-import type { Receipt } from './Receipt';
+import { TimeFormatUtil } from '../common/utils/TimeFormatUtil';
+import type { Receipt } from '../common/models/Receipt';
 
 const NOT_AVAILABLE = 'N/A';
 

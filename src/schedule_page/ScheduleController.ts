@@ -5,7 +5,7 @@ import { timed } from '../common/utils/benchProbe';
 import type { User } from '../common/models/User';
 import { Auth } from '../data/Auth';
 import { container, Controller } from '../framework';
-import { homeClubOf } from '../managers/homeClub';
+import { homeClubOf } from '../common/utils/homeClub';
 import { connectivity, type ConnectionState } from '../platform/connectivity';
 import { EventDate, groupByDay } from './EventDate';
 import { showSchedulePageSnackBar } from './SchedulePageSnackBar';

@@ -5,7 +5,7 @@ import { screenHeight } from '../common/theme/screenMetrics';
 import { LoadingView } from '../common/widgets/LoadingView';
 import { MorvexButton } from '../common/widgets/MorvexButton';
 import { useAppTheme, useController } from '../framework';
-import { FilterManager } from '../managers/FilterManager';
+import { FilterManager } from '../filter_page/FilterManager';
 import type { EventDate } from './EventDate';
 import { ScheduleController } from './ScheduleController';
 import { ScheduleEmptyView } from './ScheduleEmptyView';

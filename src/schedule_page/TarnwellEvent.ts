@@ -1,5 +1,5 @@
 import { isJsonObject, JsonMap } from '../common/models/JsonMap';
-import { byCodeUnits } from '../managers/byCodeUnits';
+import { byCodeUnits } from '../common/utils/byCodeUnits';
 
 /** A day at local midnight, from the server's "MM/dd/yyyy"; undefined when it is not three integers. */
 export function parseEventDate(value: unknown): Date | undefined {

@@ -1,8 +1,8 @@
 import { API } from '../../data/API';
 import { FeedbackService } from '../../feedback_page/FeedbackService';
 import { KioskAPI } from '../../kiosk/KioskAPI';
-import { AppointmentService } from '../../managers/AppointmentService';
-import { InstructorService } from '../../managers/InstructorService';
+import { AppointmentService } from '../../appointment_page/AppointmentService';
+import { InstructorService } from '../../appointment_page/InstructorService';
 import { MemberService } from '../../member_page/MemberService';
 import { NotificationController } from '../../notification_page/NotificationController';
 import { ScheduleService } from '../../schedule_page/ScheduleService';

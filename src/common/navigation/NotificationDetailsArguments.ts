@@ -1,4 +1,4 @@
-import type { NotificationItem } from '../../notification_page/NotificationItem';
+import type { NotificationItem } from '../models/NotificationItem';
 
 /** Argument of "/notification-info"; `id` is also the shared-element tag of its picture. */
 export class NotificationDetailsArguments {

@@ -1,4 +1,4 @@
-import type { Receipt } from '../../receipt_page/Receipt';
+import type { Receipt } from '../models/Receipt';
 
 /** Argument of "/kiosk-receipt-details": the receipt to show. */
 export class ReceiptPageArguments {

@@ -11,7 +11,7 @@ const root = path.resolve(__dirname, '../../..');
 function daysIn(zone: string, windows: readonly [number[], number[]][]) {
   const script = `
     const { getDateList, daysCount, calendarIndex } = require('./src/common/utils/calendarDays.ts');
-    const { TimeFormatUtil } = require('./src/managers/TimeFormatUtil.ts');
+    const { TimeFormatUtil } = require('./src/common/utils/TimeFormatUtil.ts');
     const windows = ${JSON.stringify(windows)};
     console.log(JSON.stringify({
       offset: new Date(2025, 0, 1).getTimezoneOffset(),

@@ -1,5 +1,5 @@
-import { placeholderPictureUrl } from '../base/config';
-import { JsonMap } from '../common/models/JsonMap';
+import { placeholderPictureUrl } from '../../base/config';
+import { JsonMap } from './JsonMap';
 
 /** Shown for a notification that comes without a picture. */
 export const NOTIFICATION_PLACEHOLDER_URL: string = placeholderPictureUrl(

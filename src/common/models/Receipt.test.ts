@@ -1,6 +1,6 @@
-import { readEach } from '../common/models/JsonMap';
+import { readEach } from './JsonMap';
 import { Receipt } from './Receipt';
-import { ReceiptTimes } from './ReceiptTimes';
+import { ReceiptTimes } from '../../receipt_page/ReceiptTimes';
 
 const read = (json: Record<string, unknown>) => Receipt.fromJson(json);
 

@@ -2,7 +2,7 @@ import { ClubEvent, type EventType } from '../common/models/EventType';
 import { API } from '../data/API';
 import { Auth, type Reply } from '../data/Auth';
 import { container } from '../framework';
-import { byCodeUnits } from './byCodeUnits';
+import { byCodeUnits } from '../common/utils/byCodeUnits';
 
 /** The member's session, as the booking requests carry it. */
 export abstract class BookingRequests {

@@ -8,7 +8,7 @@ import { keyValueStore } from '../platform/keyValueStore';
 import { resetKeyValueStore } from '../platform/keyValueStore.fake';
 import { AppointmentService } from './AppointmentService';
 import { InstructorService } from './InstructorService';
-import { TimeFormatUtil } from './TimeFormatUtil';
+import { TimeFormatUtil } from '../common/utils/TimeFormatUtil';
 
 const apiCall = jest.fn();
 const api = { apiCall } as unknown as API;

@@ -7,7 +7,7 @@ import {
 } from '../common/models/Instructor';
 import { API } from '../data/API';
 import { BookingRequests } from './AppointmentService';
-import { byCodeUnits } from './byCodeUnits';
+import { byCodeUnits } from '../common/utils/byCodeUnits';
 
 /** By resource id, the times of each hour in the order the hours first occur. */
 export type HoursByResource = Map<string, Map<string, Time[]>>;

@@ -1,5 +1,5 @@
-import { type JsonObject, JsonMap } from '../common/models/JsonMap';
-import { byCodeUnits } from '../managers/byCodeUnits';
+import { type JsonObject, JsonMap } from './JsonMap';
+import { byCodeUnits } from '../utils/byCodeUnits';
 
 /** A text, an id or a count (a number is taken as its digits); "" when absent; anything else does not fit. */
 function text(map: JsonMap, key: string): string {
