@@ -1,17 +1,10 @@
 import { locator } from '../common/locator/locator';
-import { readEach } from '../common/models/JsonMap';
 import { User } from '../common/models/User';
-import { Log } from '../base/Log';
 import { API } from '../data/API';
 import { Auth } from '../data/Auth';
+import { fetchNotifications, loadNotifications } from '../data/loadNotifications';
 import { container, Controller } from '../framework';
-import { NotificationItem } from '../common/models/NotificationItem';
-
-/** Newest first; the server's times compare as plain text. */
-function newestFirst(a: NotificationItem, b: NotificationItem): number {
-  if (a.publishedAt === b.publishedAt) return 0;
-  return a.publishedAt > b.publishedAt ? -1 : 1;
-}
+import type { NotificationItem } from '../common/models/NotificationItem';
 
 /** Loads the club notifications. */
 export class NotificationController extends Controller {
@@ -34,12 +27,7 @@ export class NotificationController extends Controller {
   async retrieveNotifications(): Promise<NotificationItem[]> {
     const load = ++this.latestLoad;
     this.loading = true;
-    let items: NotificationItem[] = [];
-    try {
-      items = (await this.fetchNotifications()) ?? [];
-    } catch (error) {
-      Log.error('Notifications not loaded', error);
-    }
+    const items = await loadNotifications(this.api, this.user.sessionKey ?? '');
     if (load === this.latestLoad) {
       this.items = items;
       this.loading = false;
@@ -50,7 +38,6 @@ export class NotificationController extends Controller {
 
   /** Like `getNotifications`, but undefined when the server gave no list, so a caller can tell. */
   async fetchNotifications(): Promise<NotificationItem[] | undefined> {
-    const data = await this.api.getNotifications(this.user.sessionKey ?? '');
-    return data && readEach(data, NotificationItem.fromJson, 'Notification').sort(newestFirst);
+    return fetchNotifications(this.api, this.user.sessionKey ?? '');
   }
 }

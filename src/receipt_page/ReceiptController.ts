@@ -1,11 +1,9 @@
 import { locator } from '../common/locator/locator';
-import { readEach } from '../common/models/JsonMap';
 import { onReconnect } from '../common/utils/ConnectivityService';
-import { Log } from '../base/Log';
 import { API } from '../data/API';
-import { Auth } from '../data/Auth';
-import { container, Controller } from '../framework';
-import { Receipt } from '../common/models/Receipt';
+import { loadReceipts } from '../data/loadReceipts';
+import { Controller } from '../framework';
+import type { Receipt } from '../common/models/Receipt';
 
 /** Loads the member's kiosk receipts, newest first, and again when the connection returns. */
 export class ReceiptController extends Controller {
@@ -36,26 +34,14 @@ export class ReceiptController extends Controller {
   }
 
   /**
-   * Replaces the list with the server's; completes only once `receipts` holds it (the push handler
-   * looks the pushed receipt up right after). `loading` ends whatever the outcome.
+   * Replaces the list with the server's; completes only once `receipts` holds it. `loading` ends
+   * whatever the outcome.
    */
   async getReceipts(): Promise<void> {
     const load = ++this.latestLoad;
     this.receipts = [];
     this.loading = true;
-    let receipts: Receipt[] = [];
-    try {
-      const sessionKey = container.find(Auth)._retrieveUser().sessionKey ?? '';
-      const reply = await this.api.apiCall(`${API.baseUrl}get_kiosk_receipts.cgi`, {
-        session_key: sessionKey,
-      });
-      const data = reply?.data;
-      if (Array.isArray(data)) {
-        receipts = readEach(data, Receipt.fromJson, 'Receipt').sort((a, b) => a.compareTo(b));
-      }
-    } catch (error) {
-      Log.error('Receipts not loaded', error);
-    }
+    const receipts = await loadReceipts(this.api);
     if (load !== this.latestLoad) return;
     this.receipts = receipts;
     this.loading = false;

@@ -1,18 +1,21 @@
 import { Platform, Vibration } from 'react-native';
 
-import { Nav } from '../framework';
+import { container, Nav } from '../framework';
 import { device } from '../platform/device';
 import { firebaseApp } from '../platform/firebaseApp';
 import { localNotifications } from '../platform/localNotifications';
 import { push, type PushMessage } from '../platform/push';
 import { locator } from '../common/locator/locator';
+import { User } from '../common/models/User';
+import { API } from '../data/API';
+import { Auth } from '../data/Auth';
+import { loadNotifications } from '../data/loadNotifications';
+import { loadReceipts } from '../data/loadReceipts';
 import { DialogService } from '../common/dialog/DialogService';
 import { NotificationDetailsArguments } from '../common/navigation/NotificationDetailsArguments';
 import { ReceiptPageArguments } from '../common/navigation/ReceiptPageArguments';
 import { Log } from '../base/Log';
 import { showKioskSnackBar } from '../common/widgets/KioskSnackBar';
-import { NotificationController } from '../notification_page/NotificationController';
-import { ReceiptController } from '../receipt_page/ReceiptController';
 import { authCompleter } from './authCompleter';
 
 /** Every receipt notification shares this id, so a new receipt replaces the one shown before. */
@@ -205,7 +208,8 @@ async function openFromList<T>(load: () => Promise<T | undefined>, open: (found:
 async function navigateToNotificationDetails(id: string): Promise<void> {
   await openFromList(
     async () => {
-      const items = await new NotificationController().retrieveNotifications();
+      const user = container.maybeFind(Auth)?._retrieveUser() ?? User.empty();
+      const items = await loadNotifications(locator.get(API), user.sessionKey ?? '');
       return lastMatch(items, (item) => item.notificationId === id);
     },
     (item) =>
@@ -218,9 +222,8 @@ async function navigateToNotificationDetails(id: string): Promise<void> {
 async function navigateToReceiptDetails(id: string): Promise<void> {
   await openFromList(
     async () => {
-      const controller = new ReceiptController();
-      await controller.getReceipts();
-      return lastMatch(controller.receipts, (receipt) => receipt.receiptId === id);
+      const receipts = await loadReceipts(locator.get(API));
+      return lastMatch(receipts, (receipt) => receipt.receiptId === id);
     },
     (receipt) =>
       void Nav.toNamed('/kiosk-receipt-details', { arguments: new ReceiptPageArguments(receipt) }),
