@@ -9,6 +9,7 @@ import { Utils } from './common/utils/Utils';
 import { API } from './data/API';
 import { Auth } from './data/Auth';
 import { storeKeys } from './data/storeKeys';
+import { loadRegistrationController } from './routes/registrationChunk';
 import { DynamicLinkService } from './services/DynamicLinkService';
 import { TarnwellNotificationService } from './services/TarnwellNotificationService';
 
@@ -31,6 +32,7 @@ export async function initServices(): Promise<void> {
   // The toolkit is ready once this runs, and it has no pointer resampling to switch off.
   await firebaseApp.initialize();
   startWithoutWaiting('Push set-up', () => TarnwellNotificationService.setupFCM());
+  DynamicLinkService.useRegistration(loadRegistrationController);
   startWithoutWaiting('Link set-up', () => DynamicLinkService.setupDynamicLinks());
   setDarkModeSupport(await MorvexDeviceUtils.device.darkModeSupported().catch(() => false));
   Log.setClients([coloredConsoleClient]);

@@ -26,19 +26,13 @@ import {
 import { authCompleter, resetAuthCompleter } from './authCompleter';
 import { DynamicLinkService, linkQuery } from './DynamicLinkService';
 
-jest.mock('./registrationChunk', () => ({
-  // Jest runs no dynamic import; the chunk is the module itself here.
-  loadRegistrationController: async () =>
-    jest.requireActual<typeof import('../registration_page/RegistrationController')>(
-      '../registration_page/RegistrationController',
-    ).RegistrationController,
-}));
-
 const log = captureLogAroundEach();
 let steps: string[];
 let finishLookup: () => void;
 
 beforeEach(() => {
+  // Jest runs no dynamic import; start-up's loader of the chunk is the module itself here.
+  DynamicLinkService.useRegistration(async () => RegistrationController);
   resetLinks();
   resetAuthCompleter().complete();
   steps = [];

@@ -4,7 +4,24 @@ import { DialogService } from '../common/dialog/DialogService';
 import { locator } from '../common/locator/locator';
 import { Log } from '../base/Log';
 import { authCompleter } from './authCompleter';
-import { loadRegistrationController } from './registrationChunk';
+
+/** What a link drives of the registration flow, whose controller lives in its screen's chunk. */
+export interface LinkedRegistration {
+  /** Mid-request or finished: the link is not taken. */
+  readonly busy: boolean;
+  leaveForLink(): Promise<void>;
+  verifyIdentity(
+    barcode: string,
+    lastName: string,
+    options: { isQuickRegistration: boolean },
+  ): Promise<void>;
+}
+
+/** Loads the registration's controller class; start-up hands it over, being above the screens. */
+export type RegistrationLoader = () => Promise<new () => LinkedRegistration>;
+
+let loadRegistrationController: RegistrationLoader = () =>
+  Promise.reject(new Error('No registration flow was handed to the links'));
 
 /** The query of a link as key and value pairs, decoded; the host and path are not read. */
 export function linkQuery(url: string): [string, string][] {
@@ -43,6 +60,11 @@ export const DynamicLinkService = {
     });
     const initial = await links.getInitialURL();
     if (initial !== null) await DynamicLinkService.handleDeepLink(initial);
+  },
+
+  /** Where a link finds the registration flow, before the first link arrives. */
+  useRegistration(load: RegistrationLoader): void {
+    loadRegistrationController = load;
   },
 
   /**
