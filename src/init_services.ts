@@ -9,6 +9,7 @@ import { Utils } from './common/utils/Utils';
 import { API } from './data/API';
 import { Auth } from './data/Auth';
 import { storeKeys } from './data/storeKeys';
+import { handStandInViews } from './routes/handStandInViews';
 import { loadRegistrationController } from './routes/registrationChunk';
 import { DynamicLinkService } from './services/DynamicLinkService';
 import { TarnwellNotificationService } from './services/TarnwellNotificationService';
@@ -32,7 +33,8 @@ export async function initServices(): Promise<void> {
   // The toolkit is ready once this runs, and it has no pointer resampling to switch off.
   await firebaseApp.initialize();
   startWithoutWaiting('Push set-up', () => TarnwellNotificationService.setupFCM());
-  DynamicLinkService.useRegistration(loadRegistrationController);
+  handStandInViews();
+  DynamicLinkService.handRegistration(loadRegistrationController);
   startWithoutWaiting('Link set-up', () => DynamicLinkService.setupDynamicLinks());
   setDarkModeSupport(await MorvexDeviceUtils.device.darkModeSupported().catch(() => false));
   Log.setClients([coloredConsoleClient]);

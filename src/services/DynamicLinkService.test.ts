@@ -32,7 +32,7 @@ let finishLookup: () => void;
 
 beforeEach(() => {
   // Jest runs no dynamic import; start-up's loader of the chunk is the module itself here.
-  DynamicLinkService.useRegistration(async () => RegistrationController);
+  DynamicLinkService.handRegistration(async () => RegistrationController);
   resetLinks();
   resetAuthCompleter().complete();
   steps = [];

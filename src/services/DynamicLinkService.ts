@@ -63,7 +63,7 @@ export const DynamicLinkService = {
   },
 
   /** Where a link finds the registration flow, before the first link arrives. */
-  useRegistration(load: RegistrationLoader): void {
+  handRegistration(load: RegistrationLoader): void {
     loadRegistrationController = load;
   },
 

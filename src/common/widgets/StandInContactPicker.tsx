@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { argbToCss } from '../base/argbToCss';
-import { ColorExtension } from '../base/ColorExtension';
-import { type OverlayHandle, useAppTheme } from '../framework';
-import type { PickedContact } from './contacts.types';
+import { argbToCss } from '../../base/argbToCss';
+import { ColorExtension } from '../../base/ColorExtension';
+import { type OverlayHandle, useAppTheme } from '../../framework';
+import type { PickedContact } from '../../platform/contacts.types';
 
 /**
  * A browser has no address book: the picker offers these stand-ins, one of each kind a phone's may
