@@ -12,7 +12,7 @@ import { InkWell } from '../common/widgets/InkWell';
 import { LoadingRoundButton } from '../common/widgets/LoadingRoundButton';
 import { PinView } from '../common/widgets/PinView';
 import { withOpacity } from '../common/widgets/withOpacity';
-import { QuestionView, stepGradient } from '../registration_page/QuestionView';
+import { QuestionView, stepGradient } from '../common/flow/QuestionView';
 import { PasswordController } from './PasswordController';
 
 export const CODE_SENT_MS = 2500;

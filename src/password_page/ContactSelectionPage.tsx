@@ -5,7 +5,7 @@ import { argbToCss } from '../base/argbToCss';
 import { screenHeight } from '../common/theme/screenMetrics';
 import { LoadingRoundButton } from '../common/widgets/LoadingRoundButton';
 import { SelectionRow } from '../common/widgets/SelectionRow';
-import { QuestionView, stepGradient } from '../registration_page/QuestionView';
+import { QuestionView, stepGradient } from '../common/flow/QuestionView';
 import { PasswordController } from './PasswordController';
 
 export const NO_CONTACT_MESSAGE =

@@ -6,7 +6,7 @@ import { BoxIcons } from '../common/icons/BoxIcons';
 import { screenHeight } from '../common/theme/screenMetrics';
 import { CardTextField } from '../common/widgets/CardTextField';
 import { LoadingRoundButton } from '../common/widgets/LoadingRoundButton';
-import { QuestionView, stepGradient } from '../registration_page/QuestionView';
+import { QuestionView, stepGradient } from '../common/flow/QuestionView';
 import { PasswordController } from './PasswordController';
 
 /** The last page: the looked-up user name, shown, and the new password. */

@@ -4,7 +4,7 @@ import { container, Nav, Rx } from '../framework';
 import { CHECKED_PICTURE } from '../common/dialog/checkedPicture';
 import { InformationDialog } from '../common/dialog/InformationDialog';
 import type { VerificationCode } from '../common/models/VerificationCode';
-import { PageViewControllerBase } from '../registration_page/PageViewControllerBase';
+import { PageViewControllerBase } from '../common/flow/PageViewControllerBase';
 import { PasswordService } from './PasswordService';
 
 export const INVALID_CODE_MESSAGE = 'Verification code is invalid, please check and try again.';

@@ -1,7 +1,7 @@
 import { Nav, useController, usePopGuard } from '../framework';
 import { routeMarker } from '../common/widgets/routeMarker';
-import { PagedFlowScaffold } from '../registration_page/PagedFlowScaffold';
-import { VerificationPage } from '../registration_page/VerificationPage';
+import { PagedFlowScaffold } from '../common/flow/PagedFlowScaffold';
+import { VerificationPage } from '../common/flow/VerificationPage';
 import { CodeVerificationPage } from './CodeVerificationPage';
 import { ContactSelectionPage } from './ContactSelectionPage';
 import { NewPasswordPage } from './NewPasswordPage';

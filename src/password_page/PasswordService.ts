@@ -1,7 +1,7 @@
 import { VerificationCode } from '../common/models/VerificationCode';
 import type { User } from '../common/models/User';
 import { API } from '../data/API';
-import { IdentityServiceBase } from '../registration_page/IdentityServiceBase';
+import { IdentityServiceBase } from '../common/flow/IdentityServiceBase';
 
 export type ResetMethod = 'email' | 'text';
 

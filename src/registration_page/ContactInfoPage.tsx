@@ -9,7 +9,7 @@ import { MorvexFontUtils } from '../common/utils/MorvexFontUtils';
 import { AutoSizeText } from '../common/widgets/AutoSizeText';
 import { MorvexTextField } from '../common/widgets/MorvexTextField';
 import { SuperEllipseCheckbox } from '../common/widgets/SuperEllipseCheckbox';
-import { QuestionView } from './QuestionView';
+import { QuestionView } from '../common/flow/QuestionView';
 import { RegistrationController } from './RegistrationController';
 
 export const CONSENT_TEXT =

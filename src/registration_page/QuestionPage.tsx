@@ -11,7 +11,7 @@ import { LoadingRoundButton } from '../common/widgets/LoadingRoundButton';
 import { LoadingView } from '../common/widgets/LoadingView';
 import { SelectionRow } from '../common/widgets/SelectionRow';
 import type { Question } from '../common/models/Question';
-import { QuestionView, stepGradient } from './QuestionView';
+import { QuestionView, stepGradient } from '../common/flow/QuestionView';
 import { RegistrationController } from './RegistrationController';
 
 const LETTERS = ['A', 'B', 'C', 'D'] as const;

@@ -11,7 +11,7 @@ import { makerHomePage } from '../base/config';
 import { Auth } from '../data/Auth';
 import { launchLink } from '../common/utils/launchLink';
 import { safeLaunchUrl } from '../common/utils/safeLaunchUrl';
-import { PageViewControllerBase } from './PageViewControllerBase';
+import { PageViewControllerBase } from '../common/flow/PageViewControllerBase';
 import { RegistrationService } from './RegistrationService';
 
 export const QUESTION_PAUSE_MS = 500;

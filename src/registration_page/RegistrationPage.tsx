@@ -6,10 +6,10 @@ import { CustomBottomBar } from '../common/widgets/CustomBottomBar';
 import { routeMarker } from '../common/widgets/routeMarker';
 import { ContactInfoPage } from './ContactInfoPage';
 import { CreateAccountPage } from './CreateAccountPage';
-import { PagedFlowScaffold } from './PagedFlowScaffold';
+import { PagedFlowScaffold } from '../common/flow/PagedFlowScaffold';
 import { QuestionPage } from './QuestionPage';
 import { RegistrationController } from './RegistrationController';
-import { VerificationPage } from './VerificationPage';
+import { VerificationPage } from '../common/flow/VerificationPage';
 
 // A registration link loads this page's chunk for its controller.
 export { RegistrationController };

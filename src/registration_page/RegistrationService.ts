@@ -6,7 +6,7 @@ import type { User } from '../common/models/User';
 import { API } from '../data/API';
 import type { Reply } from '../data/Auth';
 import { NetworkUtil, TIMEOUT_MESSAGE } from '../data/NetworkUtil';
-import { IdentityServiceBase } from './IdentityServiceBase';
+import { IdentityServiceBase } from '../common/flow/IdentityServiceBase';
 
 /** The requests of registration. */
 export class RegistrationService extends IdentityServiceBase {

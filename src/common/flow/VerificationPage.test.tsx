@@ -1,10 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { container } from '../framework';
-import { captureLogAroundEach, settle } from '../test-utils';
-import { flowFakes, identityReply, questionReply, replied } from './flowTestKit';
-import { NO_ANSWER_MESSAGE } from './QuestionPage';
-import { RegistrationPage } from './RegistrationPage';
+import { container } from '../../framework';
+import { captureLogAroundEach, settle } from '../../test-utils';
+import {
+  flowFakes,
+  identityReply,
+  questionReply,
+  replied,
+} from '../../registration_page/flowTestKit';
+import { NO_ANSWER_MESSAGE } from '../../registration_page/QuestionPage';
+import { RegistrationPage } from '../../registration_page/RegistrationPage';
 
 captureLogAroundEach();
 

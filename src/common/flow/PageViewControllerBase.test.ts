@@ -1,12 +1,12 @@
 import { Appearance } from 'react-native';
 
-import { container, Nav } from '../framework';
-import { RegistrationPageArguments } from '../common/navigation/RegistrationPageArguments';
-import { ThemeManager } from '../common/theme/ThemeManager';
-import { PasswordController } from '../password_page/PasswordController';
-import { flowFakes, identityReply } from './flowTestKit';
-import { RegistrationController } from './RegistrationController';
-import { captureLogAroundEach } from '../test-utils';
+import { container, Nav } from '../../framework';
+import { RegistrationPageArguments } from '../navigation/RegistrationPageArguments';
+import { ThemeManager } from '../theme/ThemeManager';
+import { PasswordController } from '../../password_page/PasswordController';
+import { flowFakes, identityReply } from '../../registration_page/flowTestKit';
+import { RegistrationController } from '../../registration_page/RegistrationController';
+import { captureLogAroundEach } from '../../test-utils';
 
 captureLogAroundEach();
 

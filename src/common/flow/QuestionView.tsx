@@ -1,13 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '../framework';
-import type { Argb } from '../base/AppTheme';
-import { antonFamily } from '../common/theme/appFonts';
-import { argbToCss } from '../base/argbToCss';
-import { ColorExtension } from '../base/ColorExtension';
-import { type Gradient, morvexGradient } from '../common/theme/MorvexGradient';
-import { AutoSizeText } from '../common/widgets/AutoSizeText';
-import { SuperEllipseBox } from '../common/widgets/SuperEllipseShape';
+import { useAppTheme } from '../../framework';
+import type { Argb } from '../../base/AppTheme';
+import { antonFamily } from '../theme/appFonts';
+import { argbToCss } from '../../base/argbToCss';
+import { ColorExtension } from '../../base/ColorExtension';
+import { type Gradient, morvexGradient } from '../theme/MorvexGradient';
+import { AutoSizeText } from '../widgets/AutoSizeText';
+import { SuperEllipseBox } from '../widgets/SuperEllipseShape';
 
 export interface QuestionViewProps {
   number: string;

@@ -1,14 +1,14 @@
 import { type ReactNode, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../framework';
-import { BoxIcons } from '../common/icons/BoxIcons';
-import { Glyph } from '../common/icons/Glyph';
-import { ClubPageBuilder } from '../common/navigation/ClubPageBuilder';
-import { argbToCss } from '../base/argbToCss';
-import { ColorExtension } from '../base/ColorExtension';
-import { MorvexFontUtils } from '../common/utils/MorvexFontUtils';
-import { PageView } from '../common/widgets/PageView';
+import { useAppTheme } from '../../framework';
+import { BoxIcons } from '../icons/BoxIcons';
+import { Glyph } from '../icons/Glyph';
+import { ClubPageBuilder } from '../navigation/ClubPageBuilder';
+import { argbToCss } from '../../base/argbToCss';
+import { ColorExtension } from '../../base/ColorExtension';
+import { MorvexFontUtils } from '../utils/MorvexFontUtils';
+import { PageView } from '../widgets/PageView';
 import type { PageViewControllerBase } from './PageViewControllerBase';
 
 export interface PagedFlowScaffoldProps {

@@ -1,6 +1,6 @@
-import { locator } from '../common/locator/locator';
-import { Identity } from '../common/models/Identity';
-import { API } from '../data/API';
+import { locator } from '../locator/locator';
+import { Identity } from '../models/Identity';
+import { API } from '../../data/API';
 
 /** The membership lookup that registration and password reset both start with. */
 export abstract class IdentityServiceBase {

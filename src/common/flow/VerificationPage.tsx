@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { type ClassKey, useAppTheme, useController } from '../framework';
-import { BoxIcons } from '../common/icons/BoxIcons';
-import { screenHeight } from '../common/theme/screenMetrics';
-import { CardTextField } from '../common/widgets/CardTextField';
-import { LoadingRoundButton } from '../common/widgets/LoadingRoundButton';
+import { type ClassKey, useAppTheme, useController } from '../../framework';
+import { BoxIcons } from '../icons/BoxIcons';
+import { screenHeight } from '../theme/screenMetrics';
+import { CardTextField } from '../widgets/CardTextField';
+import { LoadingRoundButton } from '../widgets/LoadingRoundButton';
 import type { PageViewControllerBase } from './PageViewControllerBase';
 import { QuestionView, stepGradient } from './QuestionView';
 

@@ -1,16 +1,16 @@
 import { createRef } from 'react';
 import type { TextInput } from 'react-native';
 
-import { Controller, Nav, Rx } from '../framework';
-import { locator } from '../common/locator/locator';
-import { DialogService } from '../common/dialog/DialogService';
-import type { Identity } from '../common/models/Identity';
-import type { Argb } from '../base/AppTheme';
-import { StringToColor } from '../common/theme/StringToColor';
-import { ThemeManager } from '../common/theme/ThemeManager';
-import { Log } from '../base/Log';
-import { MorvexFontUtils } from '../common/utils/MorvexFontUtils';
-import { PageController } from '../common/widgets/PageController';
+import { Controller, Nav, Rx } from '../../framework';
+import { locator } from '../locator/locator';
+import { DialogService } from '../dialog/DialogService';
+import type { Identity } from '../models/Identity';
+import type { Argb } from '../../base/AppTheme';
+import { StringToColor } from '../theme/StringToColor';
+import { ThemeManager } from '../theme/ThemeManager';
+import { Log } from '../../base/Log';
+import { MorvexFontUtils } from '../utils/MorvexFontUtils';
+import { PageController } from '../widgets/PageController';
 import type { IdentityServiceBase } from './IdentityServiceBase';
 
 /**
