@@ -15,8 +15,9 @@ export interface EndpointContext {
   /** Milliseconds since 1970, fixed for the request. */
   now: number;
   sessionTtlSeconds: number;
-  /** The address the request came from, and the limits on what it and its members may do. */
+  /** The address the request came from. */
   address: string;
+  /** The limits on what one address or member may do. */
   guards: Guards;
 }
 

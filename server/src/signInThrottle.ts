@@ -1,12 +1,5 @@
 import { WindowCounter } from './windowCounter';
 
-/**
- * Counts failed sign-ins per user name and per address, in memory: after too many within the
- * window, further attempts are refused until the window has passed. Only failures count, so members
- * (and the walks, which sign in often from one address) who type their password right are never held.
- * An attempt counts as failed from before its password is checked, so guesses sent in parallel see
- * each other; a right password takes its count back.
- */
 export interface SignInLimits {
   readonly perUsername: number;
   readonly perAddress: number;
@@ -25,6 +18,13 @@ export function throttledMessage(waitMs: number): string {
   return `Too many sign-in attempts. Please wait ${minutes} minute${minutes === 1 ? '' : 's'} and try again.`;
 }
 
+/**
+ * Counts failed sign-ins per user name and per address, in memory: after too many within the
+ * window, further attempts are refused until the window has passed. Only failures count, so members
+ * (and the walks, which sign in often from one address) who type their password right are never held.
+ * An attempt counts as failed from before its password is checked, so guesses sent in parallel see
+ * each other; a right password takes its attempt back.
+ */
 export class SignInThrottle {
   private readonly byUsername: WindowCounter;
   private readonly byAddress: WindowCounter;
