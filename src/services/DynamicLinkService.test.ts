@@ -138,6 +138,14 @@ describe('a registration link', () => {
     expect(steps.slice(2)).toEqual(['progress shown', 'lookup 3/C quick true']);
   });
 
+  it('that come together (a double tap) start one lookup behind one progress bar', async () => {
+    await DynamicLinkService.setupDynamicLinks();
+    openLink('https://x.example/?barcode=1&lastName=A');
+    openLink('https://x.example/?barcode=2&lastName=B');
+    await flush();
+    expect(steps).toEqual(['progress shown', 'lookup 1/A quick true']);
+  });
+
   it.each([
     [true, ['key: barcode - value: 20011270', 'key: lastName - value: Okafor']],
     [false, []],
@@ -267,6 +275,21 @@ describe('a registration link for another membership while a registration is ope
       expect(ThemeManager.current().lightBrandColor).toBe(0xffb8474f);
     },
   );
+
+  it('that comes with another at once opens one fresh flow, behind one progress bar', async () => {
+    await openFor.normal();
+    const asked = fakes.apiCall.mock.calls.length;
+    const bars = fakes.dialogs.showProgress.mock.calls.length;
+    const link = 'https://x.example/?barcode=20011275&lastName=Haddad';
+    await act(() => Promise.all([link, link].map((url) => DynamicLinkService.handleDeepLink(url))));
+    await answered();
+    const sent = fakes.apiCall.mock.calls.slice(asked).map(([url]) => url.split('/').pop());
+    expect(sent).toEqual(['identify.cgi']);
+    expect(fakes.dialogs.showProgress.mock.calls.length - bars).toBe(1);
+    expect(screen.getAllByTestId('contact-email').map((field) => field.props.value)).toEqual([
+      omar.email,
+    ]);
+  });
 
   it('leaves the page that was opened above the open flow where it is', async () => {
     await openFor.quick();

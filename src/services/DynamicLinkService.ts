@@ -86,8 +86,13 @@ export const DynamicLinkService = {
       if (key === 'barcode') barcode = value;
       else if (key === 'lastName') lastName = value;
     }
-    // What was typed into an open registration is its membership's: the link starts afresh.
-    await open?.leaveForLink();
+    if (open) {
+      // What was typed into an open registration is its membership's: the link starts afresh.
+      await open.leaveForLink();
+      // A link that came meanwhile (a double tap) has started its own flow: that one stands.
+      if (container.maybeFind(RegistrationController)) return;
+    }
+    // No wait between the check above and the lookup below, which makes the flow busy at once.
     const controller = container.put(new RegistrationController());
     locator.get(DialogService).showProgress();
     void controller.verifyIdentity(barcode, lastName, { isQuickRegistration: true });
