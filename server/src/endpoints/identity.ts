@@ -49,8 +49,8 @@ export function checkPassword(password: string): void {
 
 /**
  * The membership that a registration request names by `club` and `memno`, still without account,
- * and looked up by this client (address) within the last 15 minutes: a member number alone, and
- * they run in sequence, opens nothing.
+ * and looked up by this client (address) within the grant's window: a member number alone, known
+ * without the barcode and last name of the lookup, opens nothing.
  */
 function unregisteredMembership(context: EndpointContext): Membership {
   const { club, guards, address, now } = context;
