@@ -16,6 +16,11 @@ const stackViews = `${path.sep}@react-navigation${path.sep}stack${path.sep}`;
 // with it CSS parsers that nothing of the app calls (see the stand-in).
 const qrCodeLogoUnused = path.join(__dirname, 'src/framework/qrCodeLogoUnused.js');
 const qrCodeLibrary = `${path.sep}react-native-qrcode-svg${path.sep}`;
+const qrCodeLogo = `${qrCodeLibrary}src${path.sep}LogoSVG${path.sep}`;
+
+// react-native-svg's index on phones bundles every element it has; the phone build gets the ones
+// drawn (see the stand-in). The web build keeps the package's own web entry.
+const phoneSvgElements = path.join(__dirname, 'src/framework/phoneSvgElements.js');
 
 /** The app's settings for the project in `projectRoot`: the app's own, or a bench app built alike. */
 function appMetroConfig(projectRoot) {
@@ -35,6 +40,12 @@ function appMetroConfig(projectRoot) {
     }
     if (moduleName === 'react-native-svg/css' && context.originModulePath.includes(qrCodeLibrary)) {
       return { type: 'sourceFile', filePath: qrCodeLogoUnused };
+    }
+    if (moduleName === 'react-native-svg' && platform !== 'web') {
+      const filePath = context.originModulePath.includes(qrCodeLogo)
+        ? qrCodeLogoUnused
+        : phoneSvgElements;
+      return { type: 'sourceFile', filePath };
     }
     return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
   };

@@ -3,22 +3,31 @@
  * platforms, and nowhere else. Loaded in plain Node, as Metro loads it.
  */
 import { execFileSync } from 'node:child_process';
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 const ROOT = path.resolve(__dirname, '..');
 const inPackage = (file: string) => path.join(ROOT, 'node_modules', file);
 
 const QR_LOGO = inPackage('react-native-qrcode-svg/src/LogoSVG/index.native.js');
+const QR_CODE = inPackage('react-native-qrcode-svg/src/index.js');
 const STACK_CARD = inPackage('@react-navigation/stack/src/views/Stack/Card.tsx');
 const APP_FILE = path.join(ROOT, 'src/keytag_page/ClubCard.tsx');
 const LOGO_STAND_IN = path.join(ROOT, 'src/framework/qrCodeLogoUnused.js');
 const INTERACTION_MANAGER = path.join(ROOT, 'src/framework/stackInteractionManager.web.js');
+const SVG_ELEMENTS = path.join(ROOT, 'src/framework/phoneSvgElements.js');
 
 const CASES: [moduleName: string, from: string, platform: string, expected: string][] = [
   ['react-native-svg/css', QR_LOGO, 'android', LOGO_STAND_IN],
   ['react-native-svg/css', QR_LOGO, 'ios', LOGO_STAND_IN],
   ['react-native-svg/css', APP_FILE, 'ios', 'default'],
-  ['react-native-svg', QR_LOGO, 'android', 'default'],
+  ['react-native-svg', QR_LOGO, 'android', LOGO_STAND_IN],
+  ['react-native-svg', QR_LOGO, 'web', 'default'],
+  ['react-native-svg', QR_CODE, 'ios', SVG_ELEMENTS],
+  ['react-native-svg', APP_FILE, 'android', SVG_ELEMENTS],
+  ['react-native-svg', APP_FILE, 'ios', SVG_ELEMENTS],
+  ['react-native-svg', APP_FILE, 'web', 'default'],
+  ['react-native-svg/src/elements/Path', SVG_ELEMENTS, 'android', 'default'],
   ['../InteractionManager', STACK_CARD, 'web', INTERACTION_MANAGER],
   ['../InteractionManager', STACK_CARD, 'android', 'default'],
   ['./InteractionManager', APP_FILE, 'web', 'default'],
@@ -50,5 +59,54 @@ describe('metro.config.js', () => {
     })),
   )('$name from $from on $platform', ({ expected, index }) => {
     expect(resolved[index]).toBe(expected);
+  });
+});
+
+/** The values (not types) a file imports from react-native-svg: 'default' for the default import. */
+function svgImports(file: string): string[] {
+  const source = readFileSync(file, 'utf8');
+  const names: string[] = [];
+  for (const [, clause] of source.matchAll(
+    /import\s+(?!type\s)([^;'"]*?)\s+from\s+'react-native-svg'/g,
+  )) {
+    const [defaultName, named] = (clause ?? '')
+      .split(/\{|\}/)
+      .map((part) => part.replace(/,\s*$/, '').trim());
+    if (defaultName) names.push('default');
+    for (const item of (named ?? '').split(',')) {
+      const name = item.trim();
+      if (name && !name.startsWith('type ')) names.push(name.split(/\s+as\s+/)[0] ?? name);
+    }
+  }
+  return names;
+}
+
+/** What a stand-in module exports, by name ('default' for its default export). */
+function exportsOf(file: string): string[] {
+  const source = readFileSync(file, 'utf8');
+  return [
+    ...[...source.matchAll(/export \{ default(?: as (\w+))? \}/g)].map(
+      ([, name]) => name ?? 'default',
+    ),
+    ...[...source.matchAll(/export const (\w+)/g)].map(([, name]) => name ?? ''),
+  ];
+}
+
+const appFiles = (readdirSync(path.join(ROOT, 'src'), { recursive: true }) as string[])
+  .filter((file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file))
+  .map((file) => path.join(ROOT, 'src', file));
+
+describe('the phone stand-ins for react-native-svg', () => {
+  it.each(
+    [
+      { importers: [...appFiles, QR_CODE], standIn: SVG_ELEMENTS },
+      { importers: [QR_LOGO], standIn: LOGO_STAND_IN },
+    ].map(({ importers, standIn }) => ({ importers, standIn: path.relative(ROOT, standIn) })),
+  )('export all that $standIn stands in for', ({ importers, standIn }) => {
+    const imported = [...new Set(importers.flatMap(svgImports))].sort();
+    expect(imported.length).toBeGreaterThan(0);
+    expect(imported.filter((name) => !exportsOf(path.join(ROOT, standIn)).includes(name))).toEqual(
+      [],
+    );
   });
 });
