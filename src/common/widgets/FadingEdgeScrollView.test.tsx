@@ -1,9 +1,15 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { FadingEdgeScrollView } from './FadingEdgeScrollView';
+import { FadingEdgeScrollView, type ScrollReporting } from './FadingEdgeScrollView';
 
-function show(horizontal: boolean, endFraction = 0.1) {
+function show(
+  horizontal: boolean,
+  endFraction = 0.1,
+  content = (reporting: ScrollReporting) => (
+    <ScrollView testID="list" horizontal={horizontal} {...reporting} />
+  ),
+) {
   render(
     <FadingEdgeScrollView
       fadeColor={0xffe6e6e6}
@@ -11,7 +17,7 @@ function show(horizontal: boolean, endFraction = 0.1) {
       endFraction={endFraction}
       horizontal={horizontal}
     >
-      {(reporting) => <ScrollView testID="list" horizontal={horizontal} {...reporting} />}
+      {content}
     </FadingEdgeScrollView>,
   );
 }
@@ -66,5 +72,18 @@ it('knows from its layout and content size alone that there is more to scroll to
 it('without an end fraction never fades its end', () => {
   show(true, 0);
   scrollTo(true, 300, 400, 1000);
+  expect(edges()).toEqual(['start']);
+});
+
+it('draws its content again only when an edge comes or goes, not at every scroll event', () => {
+  const content = jest.fn((reporting: ScrollReporting) => (
+    <ScrollView testID="list" {...reporting} />
+  ));
+  show(false, 0.1, content);
+  scrollTo(false, 300, 400, 1000);
+  const drawn = content.mock.calls.length;
+  for (const offset of [310, 320, 330]) scrollTo(false, offset, 400, 1000);
+  expect(content).toHaveBeenCalledTimes(drawn);
+  scrollTo(false, 600, 400, 1000);
   expect(edges()).toEqual(['start']);
 });

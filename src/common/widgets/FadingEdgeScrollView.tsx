@@ -39,12 +39,34 @@ interface Extent {
   content: number;
 }
 
-/** Whether the view is scrolled to its start and to its end; content that fits is at both. */
-export function scrollEdges({ offset, viewport, content }: Extent): {
+interface Edges {
   atStart: boolean;
   atEnd: boolean;
-} {
+}
+
+const NOWHERE: Extent = { offset: 0, viewport: 0, content: 0 };
+
+/** Whether the view is scrolled to its start and to its end; content that fits is at both. */
+export function scrollEdges({ offset, viewport, content }: Extent): Edges {
   return { atStart: offset <= 0, atEnd: offset >= content - viewport };
+}
+
+/**
+ * Where the view stands changes at every scroll event; it is kept here, out of the state, so that
+ * only an edge that comes or goes draws the view again.
+ */
+class EdgeTracker {
+  private extent = NOWHERE;
+  private drawn = scrollEdges(NOWHERE);
+
+  /** The edges once `next` is taken, or undefined where neither has changed. */
+  move(next: Partial<Extent>): Edges | undefined {
+    this.extent = { ...this.extent, ...next };
+    const now = scrollEdges(this.extent);
+    if (now.atStart === this.drawn.atStart && now.atEnd === this.drawn.atEnd) return undefined;
+    this.drawn = now;
+    return now;
+  }
 }
 
 /** A scroll view whose content fades out at an edge it can still be scrolled towards. */
@@ -56,16 +78,12 @@ export function FadingEdgeScrollView({
   horizontal = false,
   testID = 'fading-edges',
 }: FadingEdgeScrollViewProps): ReactElement {
-  const [extent, setExtent] = useState<Extent>({ offset: 0, viewport: 0, content: 0 });
-  const change = (next: Partial<Extent>) =>
-    setExtent((old) => {
-      const merged = { ...old, ...next };
-      return merged.offset === old.offset &&
-        merged.viewport === old.viewport &&
-        merged.content === old.content
-        ? old
-        : merged;
-    });
+  const [{ atStart, atEnd }, setEdges] = useState(() => scrollEdges(NOWHERE));
+  const [tracker] = useState(() => new EdgeTracker());
+  const change = (next: Partial<Extent>) => {
+    const moved = tracker.move(next);
+    if (moved) setEdges(moved);
+  };
   const along = (size: { width: number; height: number }) =>
     horizontal ? size.width : size.height;
   const reporting: ScrollReporting = {
@@ -79,7 +97,6 @@ export function FadingEdgeScrollView({
     onContentSizeChange: (width, height) => change({ content: along({ width, height }) }),
     scrollEventThrottle: 32,
   };
-  const { atStart, atEnd } = scrollEdges(extent);
   const solid = argbToCss(fadeColor);
   const clear = argbToCss(withOpacity(fadeColor, 0));
   const towards = horizontal ? { x: 1, y: 0 } : { x: 0, y: 1 };
