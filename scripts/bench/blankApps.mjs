@@ -104,3 +104,12 @@ module.exports = config;
   writeFileSync(stamp, `${wanted}\n`);
   return dist;
 }
+
+/** The blank app `name`, built when need be and served as the app is (the stand-in server). */
+export async function serveBlank(name) {
+  const webDir = await blankBuild(name);
+  const { buildServer } = await import('../../server/src/app.ts');
+  const app = await buildServer({ dbFile: ':memory:', webDir });
+  const url = await app.listen({ port: 0, host: '127.0.0.1' });
+  return { url, close: () => app.close() };
+}

@@ -3,7 +3,7 @@
 // 4× CPU throttling and on an emulated 20 Mbit/s, 40 ms link. Each is served the same way (the
 // stand-in server, compressed and cached alike) and timed on the same marks: the first paint and
 // the first frame with the first route's text shown. Medians, 90th percentiles and ratios.
-import { blankBuild } from '../blankApps.mjs';
+import { serveBlank } from '../blankApps.mjs';
 import { coldLoad, CONDITIONS, routeRoot } from '../pageTiming.mjs';
 import { median, spread } from '../table.mjs';
 
@@ -16,13 +16,6 @@ const GOALS = {
   [BLANK_STACK]: { loopback: 1.15, '4× CPU throttling': 1.15 },
 };
 
-export async function serve(webDir) {
-  const { buildServer } = await import('../../../server/src/app.ts');
-  const app = await buildServer({ dbFile: ':memory:', webDir });
-  const url = await app.listen({ port: 0, host: '127.0.0.1' });
-  return { url, close: () => app.close() };
-}
-
 const ratio = (section, measure, value, bound) => ({
   section,
   measure,
@@ -32,14 +25,13 @@ const ratio = (section, measure, value, bound) => ({
 });
 
 /** `list` turned left by `by` places: round n starts with its nth target. */
-export const rotated = (list, by) => list.map((_, i) => list[(i + by) % list.length]);
+const rotated = (list, by) => list.map((_, i) => list[(i + by) % list.length]);
 
 export default async function coldLoadRows(bench) {
   const stack = await bench.stack();
   const blanks = [];
   try {
-    for (const name of ['blank-expo', 'blank-stack'])
-      blanks.push(await serve(await blankBuild(name)));
+    for (const name of ['blank-expo', 'blank-stack']) blanks.push(await serveBlank(name));
     const targets = [
       { name: APP, url: `${stack.baseUrl}/` },
       { name: BLANK_EXPO, url: `${blanks[0].url}/` },

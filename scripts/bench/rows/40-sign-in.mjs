@@ -2,10 +2,9 @@
 // included): to home's first frame in the window, and to home settled, at its place with the
 // transition over. Beside it the same stack's own slide in the blank app, pushed without any work:
 // what the settled mark is held to.
-import { blankBuild } from '../blankApps.mjs';
+import { serveBlank } from '../blankApps.mjs';
 import { coldLoad, routeRoot } from '../pageTiming.mjs';
 import { atMost, median, ms, spread } from '../table.mjs';
-import { serve } from './30-cold-loads.mjs';
 
 const FIRST_FRAME_GOAL_MS = 230;
 // How much later than its first frame plus the stack's own slide home may settle.
@@ -54,7 +53,7 @@ async function stackSlide(page) {
 
 export default async function signInRows(bench) {
   const stack = await bench.stack();
-  const blank = await serve(await blankBuild('blank-stack'));
+  const blank = await serveBlank('blank-stack');
   const firstFrames = [];
   const settled = [];
   const slides = [];
