@@ -79,33 +79,39 @@ describe('auto_login.cgi and the web account page', () => {
 });
 
 describe('the request log', () => {
-  test("carries the account page's address without its one-time key", async () => {
-    const lines: string[] = [];
-    const logStream = new Writable({
-      write(chunk: Buffer, _encoding, done) {
-        lines.push(chunk.toString());
-        done();
-      },
-    });
-    const logged = await startServer({ logger: true, logStream });
-    try {
-      const { json } = await logged.post('/app/auto_login.cgi', {
-        username: 'demo',
-        password: 'tarnwell1',
+  test.each([
+    ['auto_login_key', '/support/index.cgi?auto_login_key=***&tab=1'],
+    ['auto_login_k%65y', '/support/index.cgi?auto_login_k%65y=***&tab=1'],
+  ])(
+    "carries the account page's address without its one-time key, sent as %s",
+    async (name, logged) => {
+      const lines: string[] = [];
+      const logStream = new Writable({
+        write(chunk: Buffer, _encoding, done) {
+          lines.push(chunk.toString());
+          done();
+        },
       });
-      const key = String(json.auto_login_key);
-      const opened = await fetch(`${logged.origin}/support/index.cgi?auto_login_key=${key}&tab=1`, {
-        redirect: 'manual',
-      });
-      expect(opened.status).toBe(303);
-      const log = lines.join('');
-      expect(log).toContain('/support/index.cgi?auto_login_key=***&tab=1');
-      expect(log).not.toContain(key);
-      expect(log).not.toContain('tarnwell1');
-    } finally {
-      await logged.close();
-    }
-  });
+      const own = await startServer({ logger: true, logStream });
+      try {
+        const { json } = await own.post('/app/auto_login.cgi', {
+          username: 'demo',
+          password: 'tarnwell1',
+        });
+        const key = String(json.auto_login_key);
+        const opened = await fetch(`${own.origin}/support/index.cgi?${name}=${key}&tab=1`, {
+          redirect: 'manual',
+        });
+        expect(opened.status).toBe(303);
+        const log = lines.join('');
+        expect(log).toContain(logged);
+        expect(log).not.toContain(key);
+        expect(log).not.toContain('tarnwell1');
+      } finally {
+        await own.close();
+      }
+    },
+  );
 });
 
 describe('feedback.cgi', () => {

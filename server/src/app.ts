@@ -49,9 +49,24 @@ const BAD_REQUEST = JSON.stringify(errorEnvelope(BAD_REQUEST_MESSAGE));
 const LATE_REQUEST = JSON.stringify(errorEnvelope('The request took too long to arrive.'));
 const CLOSE_AFTER_ANSWER_MS = 1_000;
 
-/** The URL with the value of every query key that names a key or a password as "***". */
+const SECRET_NAME = /key|password/i;
+
+/**
+ * The URL with the value of every query key that names a key or a password as "***". The name is
+ * read decoded, as the routes read it: an escaped letter must not hide one.
+ */
 export function redactedUrl(url: string): string {
-  return url.replace(/([?&][^=&#]*(?:key|password)[^=&#]*=)[^&#]*/gi, '$1***');
+  return url.replace(/([?&])([^=&#]*)=([^&#]*)/g, (pair, start: string, name: string) =>
+    SECRET_NAME.test(decodedName(name)) ? `${start}${name}=***` : pair,
+  );
+}
+
+function decodedName(name: string): string {
+  try {
+    return decodeURIComponent(name.replace(/\+/g, ' '));
+  } catch {
+    return name;
+  }
 }
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
