@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -16,6 +16,7 @@ import { ColorExtension } from '../../base/ColorExtension';
 import { type Gradient, MorvexGradient } from '../theme/MorvexGradient';
 import { type BoxShadow, boxShadowStyle, cardShadow } from './BoxShadow';
 import { InkWell } from './InkWell';
+import { useAnimatedTo } from './useAnimatedTo';
 
 /** How long after a tap the callback runs, so the splash is seen first. */
 export const TAP_DELAY_MS = 350;
@@ -59,24 +60,7 @@ export function LoadingRoundButton({
   accessibilityLabel = 'Continue',
 }: LoadingRoundButtonProps) {
   const targetWidth = isLoading ? LOADING_WIDTH : size;
-  const [width] = useState(() => new Animated.Value(targetWidth));
-  const widthShown = useRef<number | undefined>(targetWidth);
-  useEffect(() => {
-    if (widthShown.current === targetWidth) return undefined;
-    widthShown.current = targetWidth;
-    const animation = Animated.timing(width, {
-      toValue: targetWidth,
-      duration: 250,
-      easing: fastOutSlowIn,
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => {
-      animation.stop();
-      // Stopped short of the target: the next run must start again.
-      widthShown.current = undefined;
-    };
-  }, [width, targetWidth]);
+  const width = useAnimatedTo(targetWidth, 250, fastOutSlowIn);
 
   const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // A callback must not fire into a screen that has gone.
