@@ -22,6 +22,9 @@ const qrCodeLogo = `${qrCodeLibrary}src${path.sep}LogoSVG${path.sep}`;
 // drawn (see the stand-in). The web build keeps the package's own web entry.
 const phoneSvgElements = path.join(__dirname, 'src/framework/phoneSvgElements.js');
 
+// The stack navigator's two components of react-native-screens, without the package's index.
+const stackScreens = path.join(__dirname, 'src/framework/stackScreens.js');
+
 /** The app's settings for the project in `projectRoot`: the app's own, or a bench app built alike. */
 function appMetroConfig(projectRoot) {
   const config = getDefaultConfig(projectRoot);
@@ -46,6 +49,13 @@ function appMetroConfig(projectRoot) {
         ? qrCodeLogoUnused
         : phoneSvgElements;
       return { type: 'sourceFile', filePath };
+    }
+    if (
+      moduleName === 'react-native-screens' &&
+      platform !== 'web' &&
+      context.originModulePath.includes(stackViews)
+    ) {
+      return { type: 'sourceFile', filePath: stackScreens };
     }
     return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
   };

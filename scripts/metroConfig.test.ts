@@ -12,10 +12,12 @@ const inPackage = (file: string) => path.join(ROOT, 'node_modules', file);
 const QR_LOGO = inPackage('react-native-qrcode-svg/src/LogoSVG/index.native.js');
 const QR_CODE = inPackage('react-native-qrcode-svg/src/index.js');
 const STACK_CARD = inPackage('@react-navigation/stack/src/views/Stack/Card.tsx');
+const STACK_SCREENS = inPackage('@react-navigation/stack/lib/module/views/Screens.js');
 const APP_FILE = path.join(ROOT, 'src/keytag_page/ClubCard.tsx');
 const LOGO_STAND_IN = path.join(ROOT, 'src/framework/qrCodeLogoUnused.js');
 const INTERACTION_MANAGER = path.join(ROOT, 'src/framework/stackInteractionManager.web.js');
 const SVG_ELEMENTS = path.join(ROOT, 'src/framework/phoneSvgElements.js');
+const SCREENS_STAND_IN = path.join(ROOT, 'src/framework/stackScreens.js');
 
 const CASES: [moduleName: string, from: string, platform: string, expected: string][] = [
   ['react-native-svg/css', QR_LOGO, 'android', LOGO_STAND_IN],
@@ -28,6 +30,10 @@ const CASES: [moduleName: string, from: string, platform: string, expected: stri
   ['react-native-svg', APP_FILE, 'ios', SVG_ELEMENTS],
   ['react-native-svg', APP_FILE, 'web', 'default'],
   ['react-native-svg/src/elements/Path', SVG_ELEMENTS, 'android', 'default'],
+  ['react-native-screens', STACK_SCREENS, 'android', SCREENS_STAND_IN],
+  ['react-native-screens', STACK_SCREENS, 'ios', SCREENS_STAND_IN],
+  ['react-native-screens', STACK_SCREENS, 'web', 'default'],
+  ['react-native-screens', APP_FILE, 'android', 'default'],
   ['../InteractionManager', STACK_CARD, 'web', INTERACTION_MANAGER],
   ['../InteractionManager', STACK_CARD, 'android', 'default'],
   ['./InteractionManager', APP_FILE, 'web', 'default'],
@@ -108,5 +114,16 @@ describe('the phone stand-ins for react-native-svg', () => {
     expect(imported.filter((name) => !exportsOf(path.join(ROOT, standIn)).includes(name))).toEqual(
       [],
     );
+  });
+});
+
+describe('the stack navigator on phones', () => {
+  it('takes only what the stand-in for react-native-screens exports', () => {
+    const source = readFileSync(STACK_SCREENS, 'utf8');
+    const used = [
+      ...new Set([...source.matchAll(/\bScreens\.([A-Z]\w*)/g)].map(([, name]) => name ?? '')),
+    ];
+    expect(used.length).toBeGreaterThan(0);
+    expect(used.filter((name) => !exportsOf(SCREENS_STAND_IN).includes(name))).toEqual([]);
   });
 });
