@@ -43,8 +43,8 @@ const NOTIFICATION_MARK = 'n';
 const RECEIPT_MARK = 'r:';
 
 /**
- * "n" and the notification id for a club notification, the bare id for a receipt, none without.
- * `readPayload` gives back what each was written for, whatever the ids hold.
+ * "n" and the notification id for a club notification, the bare id for a receipt (after "r:" when
+ * it would read as another), none without: `readPayload` gives back what each was written for.
  */
 export function payloadFor(data: Record<string, string>): string | undefined {
   const target = messageTarget(data);
