@@ -49,7 +49,8 @@ module.exports = {
       transformIgnorePatterns: nodeTransformIgnore,
     },
     {
-      // The native projects that expo prebuild generates for a phone build.
+      // The build's and the lint's own settings, run in plain Node: the native projects of a phone
+      // build, Metro's module swaps, the lint's layers.
       displayName: 'phone',
       testEnvironment: 'node',
       roots: ['<rootDir>/scripts'],
