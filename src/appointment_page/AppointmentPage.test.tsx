@@ -9,11 +9,7 @@ import { appFonts } from '../common/theme/appFonts';
 import { argbToCss } from '../base/argbToCss';
 import { themGradient } from '../common/theme/themeValues';
 import { API } from '../data/API';
-import { Auth } from '../data/Auth';
 import { container, Nav } from '../framework';
-import { keyValueStore } from '../platform/keyValueStore';
-import { resetKeyValueStore } from '../platform/keyValueStore.fake';
-import { setupLocator } from '../registerServices';
 import { scaleValueByScreenHeight } from '../common/theme/screenMetrics';
 import { ArcPosition, ArcShape } from '../common/widgets/ArcShape';
 import {
@@ -23,6 +19,7 @@ import {
   renderWithNavigator,
   resetOverlaysAroundEach,
   settle,
+  startedWith,
 } from '../test-utils';
 import { AppointmentController } from './AppointmentController';
 import { AppointmentPage } from './AppointmentPage';
@@ -47,13 +44,10 @@ const JONAS = {
 
 /** `shared`: as the schedule screen does, one wizard controller across runs. */
 async function openWizard({ theme, shared = false }: { theme?: AppTheme; shared?: boolean } = {}) {
-  resetKeyValueStore({
+  await startedWith({
     user: { ...User.empty().toJson(), session_key: 'session-1' },
     session_key: 'session-1',
   });
-  await keyValueStore.open();
-  await setupLocator();
-  container.put(new Auth(), { permanent: true });
   if (shared) container.put(new AppointmentController());
   const apiCall = jest.spyOn(API.prototype, 'apiCall').mockImplementation(async (_url, body) => {
     const { action } = body as { action: string };

@@ -5,12 +5,8 @@ import { container, Nav, Overlays, type RouteDefinition } from '../framework';
 import { locator } from '../common/locator/locator';
 import { User } from '../common/models/User';
 import { API } from '../data/API';
-import { Auth } from '../data/Auth';
-import { keyValueStore } from '../platform/keyValueStore';
-import { resetKeyValueStore } from '../platform/keyValueStore.fake';
-import { setupLocator } from '../registerServices';
 import { EMPTY_COMMENT_MESSAGE, FeedbackPage } from './FeedbackPage';
-import { renderWithNavigator, settle } from '../test-utils';
+import { renderWithNavigator, settle, startedWith } from '../test-utils';
 
 const routes: RouteDefinition[] = [
   { name: '/home', page: () => <Text testID="page-home">home</Text> },
@@ -18,13 +14,10 @@ const routes: RouteDefinition[] = [
 ];
 
 async function showFeedback(record: Record<string, unknown> = {}) {
-  resetKeyValueStore({
+  await startedWith({
     user: { ...User.empty().toJson(), session_key: 'session-1', ...record },
     session_key: 'session-1',
   });
-  await keyValueStore.open();
-  await setupLocator();
-  container.put(new Auth(), { permanent: true });
   const apiCall = jest.spyOn(API.prototype, 'apiCall');
   await renderWithNavigator({ routes });
   act(() => {

@@ -3,16 +3,12 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { container } from '../framework';
 import { locator } from '../common/locator/locator';
 import { User } from '../common/models/User';
-import { Auth } from '../data/Auth';
-import { keyValueStore } from '../platform/keyValueStore';
-import { resetKeyValueStore } from '../platform/keyValueStore.fake';
-import { setupLocator } from '../registerServices';
-import { renderWithNavigator } from '../test-utils';
+import { renderWithNavigator, startedWith } from '../test-utils';
 import { BannerView } from './BannerView';
 import { HomeController } from './HomeController';
 
 async function showBanners(launching: boolean) {
-  resetKeyValueStore({
+  await startedWith({
     user: {
       ...User.empty().toJson(),
       banner_images: [
@@ -21,9 +17,6 @@ async function showBanners(launching: boolean) {
       ],
     },
   });
-  await keyValueStore.open();
-  await setupLocator();
-  container.put(new Auth(), { permanent: true });
   const home = container.put(new HomeController());
   home.launching = launching;
   const launch = jest.spyOn(home, 'launchLinkUrl').mockResolvedValue(undefined);

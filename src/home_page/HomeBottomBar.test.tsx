@@ -2,13 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { container, Nav } from '../framework';
 import { locator } from '../common/locator/locator';
-import { setupLocator } from '../registerServices';
 import { User } from '../common/models/User';
-import { Auth } from '../data/Auth';
 import { keyValueStore } from '../platform/keyValueStore';
-import { resetKeyValueStore } from '../platform/keyValueStore.fake';
 import { HomePage } from './HomePage';
-import { renderWithNavigator, settle, stubFetchAroundEach } from '../test-utils';
+import { renderWithNavigator, settle, startedWith, stubFetchAroundEach } from '../test-utils';
 
 stubFetchAroundEach();
 
@@ -24,14 +21,11 @@ const routes = [
 ];
 
 async function showHome(record: Record<string, unknown>, unread?: string) {
-  resetKeyValueStore({
+  const auth = await startedWith({
     user: { ...User.empty().toJson(), ...record },
     session_key: 'key',
     ...(unread === undefined ? {} : { unopenedNotificationCount: unread }),
   });
-  await keyValueStore.open();
-  await setupLocator();
-  const auth = container.put(new Auth(), { permanent: true });
   jest.spyOn(auth, 'refreshSession').mockResolvedValue(undefined);
   await renderWithNavigator({ routes });
   await screen.findByTestId('page-home');

@@ -3,13 +3,9 @@ import { AppState } from 'react-native';
 
 import { container } from '../framework';
 import { locator } from '../common/locator/locator';
-import { setupLocator } from '../registerServices';
 import { User } from '../common/models/User';
-import { Auth } from '../data/Auth';
-import { keyValueStore } from '../platform/keyValueStore';
-import { resetKeyValueStore } from '../platform/keyValueStore.fake';
 import { HomePage } from './HomePage';
-import { navOver, renderWithNavigator, stubFetchAroundEach } from '../test-utils';
+import { navOver, renderWithNavigator, startedWith, stubFetchAroundEach } from '../test-utils';
 
 /** Drives the navigator with this suite's own routes. */
 const Nav = navOver();
@@ -19,14 +15,11 @@ stubFetchAroundEach();
 const routes = [{ name: '/home', page: () => <HomePage /> }, '/other'];
 
 async function showHome(record: Record<string, unknown>, unread: string) {
-  resetKeyValueStore({
+  const auth = await startedWith({
     user: { ...User.empty().toJson(), ...record },
     session_key: 'key',
     unopenedNotificationCount: unread,
   });
-  await keyValueStore.open();
-  await setupLocator();
-  const auth = container.put(new Auth(), { permanent: true });
   const refresh = jest.spyOn(auth, 'refreshSession').mockResolvedValue(undefined);
   const appState = jest.spyOn(AppState, 'addEventListener');
   await renderWithNavigator({ routes });

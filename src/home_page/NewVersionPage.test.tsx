@@ -4,16 +4,12 @@ import { Text } from 'react-native';
 import { container, Nav, type RouteDefinition } from '../framework';
 import { handleHardwareBack } from '../framework/Nav';
 import { locator } from '../common/locator/locator';
-import { setupLocator } from '../registerServices';
 import { User } from '../common/models/User';
-import { Auth } from '../data/Auth';
 import { exitCount, resetAppProcess, setCanExit } from '../platform/appProcess.fake';
 import { resetDevice, setFakeDevice } from '../platform/device.fake';
-import { keyValueStore } from '../platform/keyValueStore';
-import { resetKeyValueStore } from '../platform/keyValueStore.fake';
 import { resetUrlLauncher, urlLauncherCalls } from '../platform/urlLauncher.fake';
 import { NewVersionPage } from './NewVersionPage';
-import { renderWithNavigator, settle } from '../test-utils';
+import { renderWithNavigator, settle, startedWith } from '../test-utils';
 
 const routes: RouteDefinition[] = [
   { name: '/', page: () => <Text testID="page-login">login</Text> },
@@ -21,12 +17,9 @@ const routes: RouteDefinition[] = [
 ];
 
 async function showUpdatePage(status: string, message?: string) {
-  resetKeyValueStore({
+  await startedWith({
     user: { ...User.empty().toJson(), new_version_status: status, new_version_message: message },
   });
-  await keyValueStore.open();
-  await setupLocator();
-  container.put(new Auth(), { permanent: true });
   await renderWithNavigator({ routes });
   let closed: Promise<unknown> | undefined;
   act(() => {

@@ -1,17 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { locator } from '../common/locator/locator';
-import { setupLocator } from '../registerServices';
 import { NotificationDetailsArguments } from '../common/navigation/NotificationDetailsArguments';
 import { Club } from '../common/theme/Club';
 import { API } from '../data/API';
-import { Auth } from '../data/Auth';
 import { container, Nav, Overlays } from '../framework';
-import { keyValueStore } from '../platform/keyValueStore';
-import { resetKeyValueStore } from '../platform/keyValueStore.fake';
 import { NotificationDetails } from './NotificationDetails';
 import { NotificationItem } from '../common/models/NotificationItem';
-import { renderWithNavigator } from '../test-utils';
+import { renderWithNavigator, startedWith } from '../test-utils';
 
 const item = (fields: Record<string, unknown>) =>
   NotificationItem.fromJson({
@@ -23,10 +19,7 @@ const item = (fields: Record<string, unknown>) =>
   });
 
 async function show(args: NotificationDetailsArguments | undefined) {
-  resetKeyValueStore({ user: { session_key: 'S1' }, unopenedNotificationCount: '3' });
-  await keyValueStore.open();
-  await setupLocator();
-  container.put(new Auth(), { permanent: true });
+  await startedWith({ user: { session_key: 'S1' }, unopenedNotificationCount: '3' });
   const opened = jest.spyOn(API.prototype, 'openNotification').mockResolvedValue({});
   await renderWithNavigator({
     routes: [{ name: '/notification-info', page: () => <NotificationDetails arguments={args} /> }],
