@@ -25,6 +25,11 @@ const phoneSvgElements = path.join(__dirname, 'src/framework/phoneSvgElements.js
 // The stack navigator's two components of react-native-screens, without the package's index.
 const stackScreens = path.join(__dirname, 'src/framework/stackScreens.js');
 
+// The crash reports' stack-trace library reads source maps only when it may fetch them (see the
+// stand-in).
+const sourceMapConsumerUnused = path.join(__dirname, 'src/framework/sourceMapConsumerUnused.js');
+const stackTraceGps = `${path.sep}stacktrace-gps${path.sep}`;
+
 /** The app's settings for the project in `projectRoot`: the app's own, or a bench app built alike. */
 function appMetroConfig(projectRoot) {
   const config = getDefaultConfig(projectRoot);
@@ -56,6 +61,13 @@ function appMetroConfig(projectRoot) {
       context.originModulePath.includes(stackViews)
     ) {
       return { type: 'sourceFile', filePath: stackScreens };
+    }
+    if (
+      moduleName === 'source-map/lib/source-map-consumer' &&
+      platform !== 'web' &&
+      context.originModulePath.includes(stackTraceGps)
+    ) {
+      return { type: 'sourceFile', filePath: sourceMapConsumerUnused };
     }
     return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
   };

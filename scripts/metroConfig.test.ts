@@ -13,11 +13,13 @@ const QR_LOGO = inPackage('react-native-qrcode-svg/src/LogoSVG/index.native.js')
 const QR_CODE = inPackage('react-native-qrcode-svg/src/index.js');
 const STACK_CARD = inPackage('@react-navigation/stack/src/views/Stack/Card.tsx');
 const STACK_SCREENS = inPackage('@react-navigation/stack/lib/module/views/Screens.js');
+const STACK_TRACE_GPS = inPackage('stacktrace-gps/stacktrace-gps.js');
 const APP_FILE = path.join(ROOT, 'src/keytag_page/ClubCard.tsx');
 const LOGO_STAND_IN = path.join(ROOT, 'src/framework/qrCodeLogoUnused.js');
 const INTERACTION_MANAGER = path.join(ROOT, 'src/framework/stackInteractionManager.web.js');
 const SVG_ELEMENTS = path.join(ROOT, 'src/framework/phoneSvgElements.js');
 const SCREENS_STAND_IN = path.join(ROOT, 'src/framework/stackScreens.js');
+const SOURCE_MAP_STAND_IN = path.join(ROOT, 'src/framework/sourceMapConsumerUnused.js');
 
 const CASES: [moduleName: string, from: string, platform: string, expected: string][] = [
   ['react-native-svg/css', QR_LOGO, 'android', LOGO_STAND_IN],
@@ -34,6 +36,10 @@ const CASES: [moduleName: string, from: string, platform: string, expected: stri
   ['react-native-screens', STACK_SCREENS, 'ios', SCREENS_STAND_IN],
   ['react-native-screens', STACK_SCREENS, 'web', 'default'],
   ['react-native-screens', APP_FILE, 'android', 'default'],
+  ['source-map/lib/source-map-consumer', STACK_TRACE_GPS, 'android', SOURCE_MAP_STAND_IN],
+  ['source-map/lib/source-map-consumer', STACK_TRACE_GPS, 'ios', SOURCE_MAP_STAND_IN],
+  ['source-map/lib/source-map-consumer', STACK_TRACE_GPS, 'web', 'default'],
+  ['source-map/lib/source-map-consumer', APP_FILE, 'android', 'default'],
   ['../InteractionManager', STACK_CARD, 'web', INTERACTION_MANAGER],
   ['../InteractionManager', STACK_CARD, 'android', 'default'],
   ['./InteractionManager', APP_FILE, 'web', 'default'],
