@@ -14,7 +14,7 @@ import { resetSecureStorage, secureStorageContents } from '../platform/secureSto
 import { API } from './API';
 import { Auth, SIGN_OUT_KEYS } from './Auth';
 import { SharedPreferences } from './SharedPreferences';
-import { captureLogAroundEach, navOver } from '../test-utils';
+import { captureLogAroundEach, navOver, registerFake } from '../test-utils';
 
 const DEFAULT_BRAND = 0xffb8474f;
 
@@ -46,7 +46,7 @@ beforeEach(() => {
   closePage = () => undefined;
   authRefresh.mockClear();
   locator.reset();
-  locator.registerLazySingleton(API, () => ({ authRefresh }) as unknown as API);
+  registerFake(API, { authRefresh });
   ThemeManager._instance = undefined;
   Auth.clearSignInFields = undefined;
   jest.spyOn(navOver(), 'currentRoute', 'get').mockImplementation(() => route);

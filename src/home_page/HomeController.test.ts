@@ -22,6 +22,7 @@ import {
 } from '../platform/urlLauncher.fake';
 import { REFUSED_LINK_MESSAGE } from '../common/utils/launchLink';
 import { HomeController, INSTALL_APP_FALLBACK } from './HomeController';
+import { registerFake } from '../test-utils';
 
 const confirm = jest.fn<
   Promise<DialogResponse>,
@@ -46,11 +47,8 @@ const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
   locator.reset();
-  locator.registerLazySingleton(API, () => ({}) as unknown as API);
-  locator.registerLazySingleton(
-    DialogService,
-    () => ({ showConfirmationDialog: confirm, showDialog: alert }) as unknown as DialogService,
-  );
+  registerFake(API);
+  registerFake(DialogService, { showConfirmationDialog: confirm, showDialog: alert });
   confirm.mockReset();
   alert.mockReset();
   resetUrlLauncher();

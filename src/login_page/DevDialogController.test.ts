@@ -5,12 +5,13 @@ import { API } from '../data/API';
 import { Auth } from '../data/Auth';
 import { productionBaseUrl } from '../base/config';
 import { candidateUrl, DevDialogController, PART_ERROR } from './DevDialogController';
+import { registerFake } from '../test-utils';
 
 let logout: jest.SpyInstance;
 
 beforeEach(() => {
   locator.reset();
-  locator.registerLazySingleton(API, () => ({}) as unknown as API);
+  registerFake(API);
   container.reset();
   logout = jest.spyOn(Auth.prototype, 'logoutUser').mockResolvedValue(false);
   container.put(new Auth(), { permanent: true });

@@ -5,6 +5,7 @@ import { User } from '../common/models/User';
 import { API } from '../data/API';
 import { Auth } from '../data/Auth';
 import { DARK_LOGO, DEV_DIALOG_WINDOW_MS, LIGHT_LOGO, LoginController } from './LoginController';
+import { registerFake } from '../test-utils';
 
 const authLogin = jest.fn<Promise<User | undefined>, [string, string]>();
 let openDevPopup: jest.SpyInstance;
@@ -13,7 +14,7 @@ let offNamed: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
   locator.reset();
-  locator.registerLazySingleton(API, () => ({ authLogin }) as unknown as API);
+  registerFake(API, { authLogin });
   container.reset();
   authLogin.mockReset();
   openDevPopup = jest.spyOn(LoginController.prototype, 'openDevPopup').mockResolvedValue();

@@ -7,7 +7,7 @@ import { API } from '../data/API';
 import { Auth } from '../data/Auth';
 import { candidateUrl } from './DevDialogController';
 import { LoginPage } from './LoginPage';
-import { renderWithNavigator } from '../test-utils';
+import { registerFake, renderWithNavigator } from '../test-utils';
 
 const authLogin = jest.fn();
 
@@ -21,7 +21,7 @@ const routes = [
 beforeEach(async () => {
   jest.useFakeTimers();
   locator.reset();
-  locator.registerLazySingleton(API, () => ({ authLogin }) as unknown as API);
+  registerFake(API, { authLogin });
   container.reset();
   authLogin.mockReset();
   resetKeyValueStore();

@@ -28,6 +28,7 @@ import {
   paymentTelUrl,
 } from './MemberController';
 import { MemberService } from './MemberService';
+import { registerFake } from '../test-utils';
 
 const apiCall = jest.fn<Promise<Record<string, unknown> | undefined>, [string, object]>();
 const showDialog = jest.fn(async () => new DialogResponse(true));
@@ -49,8 +50,8 @@ const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
   locator.reset();
-  locator.registerLazySingleton(API, () => ({ apiCall }) as unknown as API);
-  locator.registerLazySingleton(DialogService, () => ({ showDialog }) as unknown as DialogService);
+  registerFake(API, { apiCall });
+  registerFake(DialogService, { showDialog });
   locator.registerLazySingleton(MemberService, () => new MemberService());
   apiCall.mockReset();
   showDialog.mockClear();

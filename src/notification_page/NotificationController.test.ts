@@ -5,6 +5,7 @@ import { container } from '../framework';
 import { keyValueStore } from '../platform/keyValueStore';
 import { resetKeyValueStore } from '../platform/keyValueStore.fake';
 import { NotificationController } from './NotificationController';
+import { registerFake } from '../test-utils';
 
 const getNotifications = jest.fn<Promise<readonly unknown[] | undefined>, [string]>();
 
@@ -12,7 +13,7 @@ beforeEach(async () => {
   resetKeyValueStore({ user: { session_key: 'S1', member_number: '42' } });
   await keyValueStore.open();
   locator.reset();
-  locator.registerLazySingleton(API, () => ({ getNotifications }) as unknown as API);
+  registerFake(API, { getNotifications });
   container.reset();
   container.put(new Auth());
   getNotifications.mockReset();

@@ -9,7 +9,7 @@ import { container, Nav } from '../framework';
 import { keyValueStore } from '../platform/keyValueStore';
 import { resetKeyValueStore } from '../platform/keyValueStore.fake';
 import { setupLocator } from '../registerServices';
-import { renderWithNavigator, settle } from '../test-utils';
+import { registerFake, renderWithNavigator, settle } from '../test-utils';
 import { NotificationPage } from './NotificationPage';
 
 const notices = [
@@ -28,7 +28,7 @@ async function showNotifications(list: Record<string, unknown>[]) {
   await keyValueStore.open();
   await setupLocator();
   const getNotifications = jest.fn(async () => list);
-  locator.registerLazySingleton(API, () => ({ getNotifications }) as unknown as API);
+  registerFake(API, { getNotifications });
   container.put(new Auth(), { permanent: true });
   await renderWithNavigator({
     routes: [

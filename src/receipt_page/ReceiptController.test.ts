@@ -7,6 +7,7 @@ import { emitConnectionState, resetConnectivity } from '../platform/connectivity
 import { keyValueStore } from '../platform/keyValueStore';
 import { resetKeyValueStore } from '../platform/keyValueStore.fake';
 import { ReceiptController } from './ReceiptController';
+import { registerFake } from '../test-utils';
 
 const apiCall = jest.fn<Promise<Record<string, unknown> | undefined>, [string, object]>();
 const offline: ConnectionState = { type: 'none', isConnected: false };
@@ -26,7 +27,7 @@ beforeEach(async () => {
   resetKeyValueStore({ user: { session_key: 'S1' } });
   await keyValueStore.open();
   locator.reset();
-  locator.registerLazySingleton(API, () => ({ apiCall }) as unknown as API);
+  registerFake(API, { apiCall });
   container.reset();
   container.put(new Auth());
   apiCall.mockReset();

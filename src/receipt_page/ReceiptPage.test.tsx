@@ -8,7 +8,7 @@ import { container, Nav, type RouteDefinition } from '../framework';
 import { keyValueStore } from '../platform/keyValueStore';
 import { resetKeyValueStore } from '../platform/keyValueStore.fake';
 import { setupLocator } from '../registerServices';
-import { holdApiCallsAroundEach, renderWithNavigator, settle } from '../test-utils';
+import { holdApiCallsAroundEach, registerFake, renderWithNavigator, settle } from '../test-utils';
 import { ReceiptDetailPage } from './ReceiptDetailPage';
 import { ReceiptPage } from './ReceiptPage';
 import type { ReceiptPageArguments } from '../common/navigation/ReceiptPageArguments';
@@ -37,7 +37,7 @@ async function showReceipts() {
   resetKeyValueStore({ user: { ...User.empty().toJson(), session_key: 'S7' } } as never);
   await keyValueStore.open();
   await setupLocator();
-  locator.registerLazySingleton(API, () => ({ apiCall: api.apiCall }) as unknown as API);
+  registerFake(API, { apiCall: api.apiCall });
   container.put(new Auth(), { permanent: true });
   await renderWithNavigator({ routes });
 }

@@ -12,6 +12,7 @@ import { resetKeyValueStore } from '../platform/keyValueStore.fake';
 import { ScheduleController } from './ScheduleController';
 import { ScheduleType } from './ScheduleType';
 import { eventJson, type EventJson } from './scheduleTestData';
+import { registerFake } from '../test-utils';
 
 type Reply = { whole_schedule?: unknown[]; appointments?: unknown[] } | undefined;
 
@@ -40,12 +41,9 @@ beforeEach(async () => {
   resetKeyValueStore({ user: { session_key: 'S', member_number: '123-4567' } });
   await keyValueStore.open();
   locator.reset();
-  locator.registerLazySingleton(API, () => ({ apiCall }) as unknown as API);
+  registerFake(API, { apiCall });
   locator.registerLazySingleton(KioskAPI, () => ({}) as KioskAPI);
-  locator.registerLazySingleton(
-    DialogService,
-    () => ({ showConfirmationDialog }) as unknown as DialogService,
-  );
+  registerFake(DialogService, { showConfirmationDialog });
   container.reset();
   container.put(new Auth());
   calls = [];

@@ -14,8 +14,9 @@ import { setupLocator } from '../registerServices';
 import {
   dragBy,
   fakeTimersAroundEach,
-  type NavigatorSetup,
+  registerFake,
   renderWithNavigator,
+  type NavigatorSetup,
 } from '../test-utils';
 import { handleButtonState, EventButtonState } from './ScheduleEventButton';
 import { SchedulePage } from './SchedulePage';
@@ -35,7 +36,7 @@ async function show(store: Record<string, unknown> = {}, navigator: NavigatorSet
   resetKeyValueStore({ user: { ...User.empty().toJson(), session_key: 'S' }, ...store } as never);
   await keyValueStore.open();
   await setupLocator();
-  locator.registerLazySingleton(API, () => ({ apiCall }) as unknown as API);
+  registerFake(API, { apiCall });
   container.put(new Auth(), { permanent: true });
   await renderWithNavigator(navigator);
   if (navigator.initialRoute === undefined) await screen.findByTestId('page-schedule');

@@ -10,6 +10,7 @@ import { resetKeyValueStore } from '../platform/keyValueStore.fake';
 import { ScheduleService } from './ScheduleService';
 import { eventJson } from './scheduleTestData';
 import { TarnwellEvent } from './TarnwellEvent';
+import { registerFake } from '../test-utils';
 
 const apiCall = jest.fn();
 const user = { session_key: 'MEMBER', member_number: '123-4567' };
@@ -27,7 +28,7 @@ async function start(store: Record<string, unknown>) {
   resetKeyValueStore({ user, ...store } as never);
   await keyValueStore.open();
   locator.reset();
-  locator.registerLazySingleton(API, () => ({ apiCall }) as unknown as API);
+  registerFake(API, { apiCall });
   locator.registerLazySingleton(KioskAPI, () => ({}) as KioskAPI);
   container.reset();
   container.put(new Auth());

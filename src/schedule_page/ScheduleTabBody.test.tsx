@@ -13,6 +13,7 @@ import { setupLocator } from '../registerServices';
 import {
   fakeTimersAroundEach,
   holdApiCallsAroundEach,
+  registerFake,
   renderWithNavigator,
   settle,
 } from '../test-utils';
@@ -42,7 +43,7 @@ async function showSchedule(reservations: Record<string, unknown>[]) {
   resetKeyValueStore({ user: { ...User.empty().toJson(), session_key: 'S' } } as never);
   await keyValueStore.open();
   await setupLocator();
-  locator.registerLazySingleton(API, () => ({ apiCall: api.apiCall }) as unknown as API);
+  registerFake(API, { apiCall: api.apiCall });
   container.put(new Auth(), { permanent: true });
   await renderWithNavigator({
     routes: [{ name: '/club-schedule', page: () => <SchedulePage /> }, '/create-appointment'],

@@ -22,3 +22,4 @@ export { bothThemes, type ThemeName } from './themes';
 export { fakeTimersAroundEach } from './timers';
 export { type ApiReply, type ApiRequest, type HeldApi, holdApiCallsAroundEach } from './heldApi';
 export { dragBy } from './dragBy';
+export { fakeService, registerFake } from './fakeService';

@@ -1,3 +1,4 @@
+import { DialogResponse } from '../dialog/DialogResponse';
 import { DialogService } from '../dialog/DialogService';
 import { locator } from '../locator/locator';
 import { Log } from '../../base/Log';
@@ -10,9 +11,12 @@ import {
   urlLauncherCalls,
 } from '../../platform/urlLauncher.fake';
 import { launchLink, REFUSED_LINK_MESSAGE } from './launchLink';
+import { registerFake } from '../../test-utils';
 
 let warnings: string[];
-const showDialog = jest.fn<Promise<unknown>, [string]>(async () => undefined);
+const showDialog = jest.fn<Promise<DialogResponse>, [string]>(
+  async () => new DialogResponse(false),
+);
 
 beforeEach(() => {
   resetUrlLauncher();
@@ -20,7 +24,7 @@ beforeEach(() => {
   showDialog.mockClear();
   jest.spyOn(Log, 'warning').mockImplementation((message) => void warnings.push(String(message)));
   locator.reset();
-  locator.registerLazySingleton(DialogService, () => ({ showDialog }) as unknown as DialogService);
+  registerFake(DialogService, { showDialog });
 });
 
 afterEach(() => {

@@ -9,6 +9,7 @@ import { device } from '../../platform/device';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { resetKeyValueStore } from '../../platform/keyValueStore.fake';
 import { MemberAvatar } from './MemberAvatar';
+import { registerFake } from '../../test-utils';
 
 const PHOTO = 'https://club.example/photos/1234.jpg';
 
@@ -21,7 +22,7 @@ async function signIn(photoUrl: string): Promise<void> {
 
 beforeEach(() => {
   locator.reset();
-  locator.registerLazySingleton(API, () => ({}) as unknown as API);
+  registerFake(API);
 });
 afterEach(() => {
   container.delete(Auth, { force: true });
