@@ -9,6 +9,7 @@ import { PageController } from '../common/widgets/PageController';
 import { ThemeManager } from '../common/theme/ThemeManager';
 import { API } from '../data/API';
 import type { Reply } from '../data/Auth';
+import { registerFake } from '../test-utils';
 
 /** What a flow's requests go through, answered per endpoint by the test. */
 export interface FlowFakes {
@@ -73,8 +74,8 @@ export async function flowFakes(
     hideProgress: jest.fn(),
   };
   locator.reset();
-  locator.registerLazySingleton(API, () => ({ apiCall, authLogin }) as unknown as API);
-  locator.registerLazySingleton(DialogService, () => dialogs as unknown as DialogService);
+  registerFake(API, { apiCall, authLogin });
+  registerFake(DialogService, dialogs);
   container.reset();
   Nav.changeTheme(Club.createLightTheme(0xffb8474f));
   const endpoint = (call: unknown[]) => String(call[0]).slice(String(call[0]).lastIndexOf('/') + 1);
