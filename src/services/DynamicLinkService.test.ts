@@ -20,6 +20,7 @@ import { RegistrationPage } from '../registration_page/RegistrationPage';
 import {
   captureLogAroundEach,
   navOver,
+  registerFake,
   renderWithNavigator,
   resetOverlaysAroundEach,
 } from '../test-utils';
@@ -37,12 +38,9 @@ beforeEach(() => {
   resetAuthCompleter().complete();
   steps = [];
   locator.reset();
-  locator.registerLazySingleton(
-    DialogService,
-    () => ({ showProgress: () => steps.push('progress shown') }) as unknown as DialogService,
-  );
+  registerFake(DialogService, { showProgress: () => steps.push('progress shown') });
   // The lookup goes nowhere here: its requests are the registration's to test.
-  locator.registerLazySingleton(API, () => ({}) as API);
+  registerFake(API);
   container.reset();
   // The lookup's own work is the registration's; here it only stays pending until released.
   jest.spyOn(RegistrationController.prototype, 'verifyIdentity').mockImplementation(function (

@@ -23,7 +23,7 @@ import type { NotificationDetailsArguments } from '../common/navigation/Notifica
 import type { ReceiptPageArguments } from '../common/navigation/ReceiptPageArguments';
 import { API } from '../data/API';
 import { Auth } from '../data/Auth';
-import { renderWithNavigator, resetOverlaysAroundEach, settle } from '../test-utils';
+import { registerFake, renderWithNavigator, resetOverlaysAroundEach, settle } from '../test-utils';
 import { authCompleter, resetAuthCompleter } from './authCompleter';
 import {
   localNotificationId,
@@ -65,15 +65,11 @@ beforeEach(async () => {
     return { data: receipts };
   });
   locator.reset();
-  locator.registerLazySingleton(API, () => ({ getNotifications, apiCall }) as unknown as API);
-  locator.registerLazySingleton(
-    DialogService,
-    () =>
-      ({
-        showProgress: () => steps.push('progress shown'),
-        hideProgress: () => steps.push('progress hidden'),
-      }) as unknown as DialogService,
-  );
+  registerFake(API, { getNotifications, apiCall });
+  registerFake(DialogService, {
+    showProgress: () => steps.push('progress shown'),
+    hideProgress: () => steps.push('progress hidden'),
+  });
   container.reset();
   container.put(new Auth());
   jest.spyOn(Nav, 'toNamed').mockImplementation(async (name, options) => {
