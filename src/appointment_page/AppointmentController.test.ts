@@ -10,9 +10,10 @@ import { keyValueStore } from '../platform/keyValueStore';
 import { resetKeyValueStore } from '../platform/keyValueStore.fake';
 import { AppointmentController } from './AppointmentController';
 import { DateInstructorController } from './DateInstructorController';
+import { fakeService } from '../test-utils';
 
 const apiCall = jest.fn();
-const api = { apiCall } as unknown as API;
+const api = fakeService(API, { apiCall });
 
 let wizard: AppointmentController;
 let dates: DateInstructorController;

@@ -9,9 +9,10 @@ import { resetKeyValueStore } from '../platform/keyValueStore.fake';
 import { AppointmentService } from './AppointmentService';
 import { InstructorService } from './InstructorService';
 import { TimeFormatUtil } from '../common/utils/TimeFormatUtil';
+import { fakeService } from '../test-utils';
 
 const apiCall = jest.fn();
-const api = { apiCall } as unknown as API;
+const api = fakeService(API, { apiCall });
 
 beforeEach(async () => {
   resetKeyValueStore({ user: { session_key: 'MEMBER', member_number: '123-4567' } } as never);

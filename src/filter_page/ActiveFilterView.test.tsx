@@ -10,7 +10,7 @@ import { resetKeyValueStore } from '../platform/keyValueStore.fake';
 import { setupLocator } from '../registerServices';
 import { SchedulePage } from '../schedule_page/SchedulePage';
 import { eventJson } from '../schedule_page/scheduleTestData';
-import { fakeTimersAroundEach, renderWithNavigator, settle } from '../test-utils';
+import { fakeTimersAroundEach, registerFake, renderWithNavigator, settle } from '../test-utils';
 import { FilterPage } from './FilterPage';
 
 const routes: RouteDefinition[] = [
@@ -29,7 +29,7 @@ async function openFilter() {
   await keyValueStore.open();
   await setupLocator();
   const apiCall = jest.fn(async () => ({ whole_schedule: classes, appointments: [] }));
-  locator.registerLazySingleton(API, () => ({ apiCall }) as unknown as API);
+  registerFake(API, { apiCall });
   container.put(new Auth(), { permanent: true });
   await renderWithNavigator({ routes });
   await act(() => settle());

@@ -11,6 +11,7 @@ import { resetKeyValueStore } from '../platform/keyValueStore.fake';
 import { ScheduleController } from '../schedule_page/ScheduleController';
 import { eventJson } from '../schedule_page/scheduleTestData';
 import { FilterController } from './FilterController';
+import { registerFake } from '../test-utils';
 
 const apiCall = jest.fn();
 
@@ -18,9 +19,9 @@ beforeEach(async () => {
   resetKeyValueStore({ user: { session_key: 'S' } });
   await keyValueStore.open();
   locator.reset();
-  locator.registerLazySingleton(API, () => ({ apiCall }) as unknown as API);
-  locator.registerLazySingleton(KioskAPI, () => ({}) as KioskAPI);
-  locator.registerLazySingleton(DialogService, () => ({}) as DialogService);
+  registerFake(API, { apiCall });
+  registerFake(KioskAPI);
+  registerFake(DialogService);
   container.reset();
   container.put(new Auth());
   apiCall.mockResolvedValue({

@@ -17,6 +17,7 @@ import {
   bothThemes,
   contrastOf,
   fakeTimersAroundEach,
+  registerFake,
   renderWithNavigator,
   settle,
 } from '../test-utils';
@@ -37,7 +38,7 @@ async function openFilter(build?: () => AppTheme) {
   } as never);
   await keyValueStore.open();
   await setupLocator();
-  locator.registerLazySingleton(API, () => ({ apiCall }) as unknown as API);
+  registerFake(API, { apiCall });
   container.put(new Auth(), { permanent: true });
   apiCall.mockResolvedValue({
     whole_schedule: ['Jonas', 'Priya', 'maya'].map((instructor, i) =>

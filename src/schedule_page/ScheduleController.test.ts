@@ -42,7 +42,7 @@ beforeEach(async () => {
   await keyValueStore.open();
   locator.reset();
   registerFake(API, { apiCall });
-  locator.registerLazySingleton(KioskAPI, () => ({}) as KioskAPI);
+  registerFake(KioskAPI);
   registerFake(DialogService, { showConfirmationDialog });
   container.reset();
   container.put(new Auth());

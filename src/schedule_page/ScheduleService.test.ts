@@ -29,7 +29,7 @@ async function start(store: Record<string, unknown>) {
   await keyValueStore.open();
   locator.reset();
   registerFake(API, { apiCall });
-  locator.registerLazySingleton(KioskAPI, () => ({}) as KioskAPI);
+  registerFake(KioskAPI);
   container.reset();
   container.put(new Auth());
   apiCall.mockReset().mockResolvedValue({ error: false });
