@@ -1,9 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { container } from '../framework';
-import { locator } from '../common/locator/locator';
 import { User } from '../common/models/User';
-import { renderWithNavigator, startedWith } from '../test-utils';
+import { renderWithNavigator, resetServicesAfterEach, startedWith } from '../test-utils';
 import { BannerView } from './BannerView';
 import { HomeController } from './HomeController';
 
@@ -25,11 +24,8 @@ async function showBanners(launching: boolean) {
   return launch;
 }
 
-afterEach(() => {
-  container.reset();
-  locator.reset();
-  jest.restoreAllMocks();
-});
+resetServicesAfterEach();
+afterEach(() => jest.restoreAllMocks());
 
 describe('banner taps', () => {
   it.each([

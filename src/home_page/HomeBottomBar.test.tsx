@@ -1,11 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { container, Nav } from '../framework';
-import { locator } from '../common/locator/locator';
+import { Nav } from '../framework';
 import { User } from '../common/models/User';
 import { keyValueStore } from '../platform/keyValueStore';
 import { HomePage } from './HomePage';
-import { renderWithNavigator, settle, startedWith, stubFetchAroundEach } from '../test-utils';
+import {
+  renderWithNavigator,
+  resetServicesAfterEach,
+  settle,
+  startedWith,
+  stubFetchAroundEach,
+} from '../test-utils';
 
 stubFetchAroundEach();
 
@@ -31,11 +36,8 @@ async function showHome(record: Record<string, unknown>, unread?: string) {
   await screen.findByTestId('page-home');
 }
 
-afterEach(() => {
-  container.reset();
-  locator.reset();
-  jest.restoreAllMocks();
-});
+resetServicesAfterEach();
+afterEach(() => jest.restoreAllMocks());
 
 describe("the bell's badge", () => {
   it.each([

@@ -1,11 +1,15 @@
 import { act, screen } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 
-import { container } from '../framework';
-import { locator } from '../common/locator/locator';
 import { User } from '../common/models/User';
 import { HomePage } from './HomePage';
-import { navOver, renderWithNavigator, startedWith, stubFetchAroundEach } from '../test-utils';
+import {
+  navOver,
+  renderWithNavigator,
+  resetServicesAfterEach,
+  startedWith,
+  stubFetchAroundEach,
+} from '../test-utils';
 
 /** Drives the navigator with this suite's own routes. */
 const Nav = navOver();
@@ -34,11 +38,8 @@ async function showHome(record: Record<string, unknown>, unread: string) {
   };
 }
 
-afterEach(() => {
-  container.reset();
-  locator.reset();
-  jest.restoreAllMocks();
-});
+resetServicesAfterEach();
+afterEach(() => jest.restoreAllMocks());
 
 describe('home screen', () => {
   it('shows the club, the points and the unread badge of the stored member', async () => {

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { container, Nav } from '../framework';
-import { locator } from '../common/locator/locator';
+import { Nav } from '../framework';
 import { User } from '../common/models/User';
 import { ThemeManager } from '../common/theme/ThemeManager';
 import { resetUrlLauncher, setOpenableUrls, urlLauncherCalls } from '../platform/urlLauncher.fake';
@@ -9,6 +8,7 @@ import {
   holdApiCallsAroundEach,
   renderWithNavigator,
   resetOverlaysAroundEach,
+  resetServicesAfterEach,
   settle,
   startedWith,
 } from '../test-utils';
@@ -46,11 +46,8 @@ beforeEach(() => {
   ThemeManager._instance = undefined;
 });
 
-afterEach(() => {
-  container.reset();
-  locator.reset();
-  jest.restoreAllMocks();
-});
+resetServicesAfterEach();
+afterEach(() => jest.restoreAllMocks());
 
 describe('the past-due buttons', () => {
   const due = {

@@ -9,13 +9,10 @@ import { resetKeyValueStore } from '../platform/keyValueStore.fake';
 import { registerServices } from '../registerServices';
 import { RewardHeader } from './RewardHeader';
 import { Rewards } from '../common/models/Rewards';
-import { renderWithNavigator } from '../test-utils';
+import { renderWithNavigator, resetServicesAfterEach } from '../test-utils';
 
-afterEach(() => {
-  container.reset();
-  locator.reset();
-  jest.restoreAllMocks();
-});
+resetServicesAfterEach();
+afterEach(() => jest.restoreAllMocks());
 
 it.each([
   [359, 'reward-header-compact'],

@@ -1,9 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { locator } from '../common/locator/locator';
-import { container } from '../framework';
 import { contactPicks, resetContacts } from '../platform/contacts.fake';
-import { holdApiCallsAroundEach, renderWithNavigator, settle, startedWith } from '../test-utils';
+import {
+  holdApiCallsAroundEach,
+  renderWithNavigator,
+  resetServicesAfterEach,
+  settle,
+  startedWith,
+} from '../test-utils';
 import { RewardsPage } from './RewardsPage';
 
 const api = holdApiCallsAroundEach();
@@ -18,11 +22,8 @@ async function showRewards() {
 
 beforeEach(() => resetContacts());
 
-afterEach(() => {
-  container.reset();
-  locator.reset();
-  jest.restoreAllMocks();
-});
+resetServicesAfterEach();
+afterEach(() => jest.restoreAllMocks());
 
 const line = (note: string) => ({ date: '2024-03-01', note, type: 'R', name: 'Ann', points: 50 });
 

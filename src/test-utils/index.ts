@@ -15,6 +15,7 @@ export {
 export { labelFits } from './labelFits';
 export { navOver } from './navOver';
 export { resetOverlaysAroundEach } from './overlays';
+export { resetServicesAfterEach } from './resetServices';
 export { type NavigatorSetup, renderWithNavigator } from './renderWithNavigator';
 export { settle } from './settle';
 export { startedWith } from './startedWith';
