@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { locator } from '../common/locator/locator';
 import { User } from '../common/models/User';
 import { API } from '../data/API';
-import { container, Nav } from '../framework';
+import { Nav } from '../framework';
 import {
   holdApiCallsAroundEach,
   renderWithNavigator,
   resetOverlaysAroundEach,
+  resetServicesAfterEach,
   settle,
   startedWith,
 } from '../test-utils';
@@ -67,11 +67,8 @@ async function upToTimes(times: ReturnType<typeof slot>[]) {
   await act(() => settle(1200));
 }
 
-afterEach(() => {
-  container.reset();
-  locator.reset();
-  jest.restoreAllMocks();
-});
+resetServicesAfterEach();
+afterEach(() => jest.restoreAllMocks());
 
 describe('the booking wizard', () => {
   it('offers today and the thirty days after it, no more', async () => {

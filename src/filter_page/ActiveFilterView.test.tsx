@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { locator } from '../common/locator/locator';
 import { User } from '../common/models/User';
 import { API } from '../data/API';
 import { Auth } from '../data/Auth';
@@ -10,7 +9,13 @@ import { resetKeyValueStore } from '../platform/keyValueStore.fake';
 import { setupLocator } from '../registerServices';
 import { SchedulePage } from '../schedule_page/SchedulePage';
 import { eventJson } from '../schedule_page/scheduleTestData';
-import { fakeTimersAroundEach, registerFake, renderWithNavigator, settle } from '../test-utils';
+import {
+  fakeTimersAroundEach,
+  registerFake,
+  renderWithNavigator,
+  resetServicesAfterEach,
+  settle,
+} from '../test-utils';
 import { FilterPage } from './FilterPage';
 
 const routes: RouteDefinition[] = [
@@ -50,10 +55,7 @@ const chips = () =>
 
 fakeTimersAroundEach();
 
-afterEach(() => {
-  container.reset();
-  locator.reset();
-});
+resetServicesAfterEach();
 
 describe('choosing filters', () => {
   it.each([

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { locator } from '../common/locator/locator';
 import type { AppTheme } from '../base/AppTheme';
 import { User } from '../common/models/User';
 import { API } from '../data/API';
@@ -19,6 +18,7 @@ import {
   fakeTimersAroundEach,
   registerFake,
   renderWithNavigator,
+  resetServicesAfterEach,
   settle,
 } from '../test-utils';
 import { FilterController } from './FilterController';
@@ -57,10 +57,7 @@ const layout = (y: number, height: number) => ({
 
 fakeTimersAroundEach();
 
-afterEach(() => {
-  container.reset();
-  locator.reset();
-});
+resetServicesAfterEach();
 
 describe.each(bothThemes(0xff7b3fa0))('the filter screen ($theme)', ({ build }) => {
   it('draws "Reset" readable on the bar behind it', async () => {

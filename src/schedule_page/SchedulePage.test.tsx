@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { locator } from '../common/locator/locator';
 import { User } from '../common/models/User';
 import { API } from '../data/API';
 import { Auth } from '../data/Auth';
@@ -16,6 +15,7 @@ import {
   fakeTimersAroundEach,
   registerFake,
   renderWithNavigator,
+  resetServicesAfterEach,
   type NavigatorSetup,
 } from '../test-utils';
 import { handleButtonState, EventButtonState } from './ScheduleEventButton';
@@ -57,10 +57,7 @@ beforeEach(() => {
 // run when a test advances time, inside act, and none is left to fire after the test.
 fakeTimersAroundEach();
 
-afterEach(() => {
-  container.reset();
-  locator.reset();
-});
+resetServicesAfterEach();
 
 const week = {
   whole_schedule: [

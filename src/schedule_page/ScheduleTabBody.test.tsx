@@ -2,7 +2,6 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, type ScaledSize } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { locator } from '../common/locator/locator';
 import { User } from '../common/models/User';
 import { API } from '../data/API';
 import { Auth } from '../data/Auth';
@@ -15,6 +14,7 @@ import {
   holdApiCallsAroundEach,
   registerFake,
   renderWithNavigator,
+  resetServicesAfterEach,
   settle,
 } from '../test-utils';
 import { SchedulePage } from './SchedulePage';
@@ -23,11 +23,8 @@ import { eventJson } from './scheduleTestData';
 const api = holdApiCallsAroundEach();
 fakeTimersAroundEach();
 
-afterEach(() => {
-  container.reset();
-  locator.reset();
-  jest.restoreAllMocks();
-});
+resetServicesAfterEach();
+afterEach(() => jest.restoreAllMocks());
 
 const yoga = eventJson({ event_id: 'Y', event_type_label: 'Yoga', page_count: 2 });
 const classes = [
