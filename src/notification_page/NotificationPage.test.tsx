@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { locator } from '../common/locator/locator';
 import type { NotificationDetailsArguments } from '../common/navigation/NotificationDetailsArguments';
 import { API } from '../data/API';
 import { Auth } from '../data/Auth';
@@ -9,7 +8,7 @@ import { container, Nav } from '../framework';
 import { keyValueStore } from '../platform/keyValueStore';
 import { resetKeyValueStore } from '../platform/keyValueStore.fake';
 import { setupLocator } from '../registerServices';
-import { registerFake, renderWithNavigator, settle } from '../test-utils';
+import { registerFake, renderWithNavigator, resetServicesAfterEach, settle } from '../test-utils';
 import { NotificationPage } from './NotificationPage';
 
 const notices = [
@@ -46,10 +45,7 @@ async function showNotifications(list: Record<string, unknown>[]) {
 
 const dotOf = (id: number) => screen.getByTestId(`notification-dot-${id}`);
 
-afterEach(() => {
-  container.reset();
-  locator.reset();
-});
+resetServicesAfterEach();
 
 describe('the notifications list', () => {
   it('shows the newest first, with the dot on the unread only', async () => {

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { locator } from '../common/locator/locator';
 import { User } from '../common/models/User';
 import { API } from '../data/API';
 import { Auth } from '../data/Auth';
@@ -8,7 +7,13 @@ import { container, Nav, type RouteDefinition } from '../framework';
 import { keyValueStore } from '../platform/keyValueStore';
 import { resetKeyValueStore } from '../platform/keyValueStore.fake';
 import { setupLocator } from '../registerServices';
-import { holdApiCallsAroundEach, registerFake, renderWithNavigator, settle } from '../test-utils';
+import {
+  holdApiCallsAroundEach,
+  registerFake,
+  renderWithNavigator,
+  resetServicesAfterEach,
+  settle,
+} from '../test-utils';
 import { ReceiptDetailPage } from './ReceiptDetailPage';
 import { ReceiptPage } from './ReceiptPage';
 import type { ReceiptPageArguments } from '../common/navigation/ReceiptPageArguments';
@@ -42,10 +47,7 @@ async function showReceipts() {
   await renderWithNavigator({ routes });
 }
 
-afterEach(() => {
-  container.reset();
-  locator.reset();
-});
+resetServicesAfterEach();
 
 describe('the kiosk receipts', () => {
   it('asks with the session, shows the newest first with date and time, and opens the one tapped', async () => {
