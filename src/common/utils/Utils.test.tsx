@@ -26,8 +26,8 @@ describe('saveImageInternal', () => {
   const EARLIER = new Uint8Array([9, 9, 9]);
 
   function serve(reply: () => Promise<Response>): jest.Mock {
-    const fetchMock = jest.fn(reply);
-    global.fetch = fetchMock as unknown as typeof fetch;
+    const fetchMock = jest.fn<ReturnType<typeof fetch>, Parameters<typeof fetch>>(reply);
+    global.fetch = fetchMock;
     return fetchMock;
   }
 
