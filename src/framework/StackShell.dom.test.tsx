@@ -11,6 +11,7 @@ import { container } from './container';
 import { Controller, useController } from './Controller';
 import { firstPageTaken } from './firstPage';
 import { Nav, type RouteDefinition } from './Nav';
+import { navOver } from '../test-utils/navOver';
 import { StackShell } from './StackShell.web';
 
 // React's act() warns unless the environment says it is a test.
@@ -59,10 +60,7 @@ const routes = [
   { name: '/next', page: () => <Text testID="next">next</Text> },
 ] as RouteDefinition[];
 // Each resolves only when its route leaves the stack: a test starts the navigation, never awaits it.
-const go = Nav as unknown as {
-  toNamed(name: string): Promise<unknown>;
-  offAllNamed(name: string): Promise<unknown>;
-};
+const go = navOver();
 
 let root: Root;
 let host: HTMLElement;
