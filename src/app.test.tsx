@@ -195,7 +195,7 @@ describe('start hook', () => {
   });
 
   it('sends toolkit errors to the crash reports before the handler it found', async () => {
-    const utils = (global as unknown as { ErrorUtils: ErrorUtilsLike }).ErrorUtils;
+    const utils = (global as typeof global & { ErrorUtils: ErrorUtilsLike }).ErrorUtils;
     const seen: string[] = [];
     const previous = jest.fn(() => seen.push(`previous after ${crashReportCalls.length} reports`));
     const original = utils.getGlobalHandler();

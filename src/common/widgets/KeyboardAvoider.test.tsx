@@ -16,8 +16,6 @@ describe('keyboardOverlap', () => {
   });
 });
 
-type Measure = (callback: (x: number, y: number, width: number, height: number) => void) => void;
-
 describe('KeyboardAvoider', () => {
   const screenHeight = Dimensions.get('window').height;
   let layout = { y: 0, height: 0 };
@@ -27,9 +25,8 @@ describe('KeyboardAvoider', () => {
     jest.useFakeTimers();
     targets = [];
     // The mocked native views share one prototype; every view measures to `layout`.
-    const prototype = View.prototype as unknown as { measureInWindow: Measure };
     jest
-      .spyOn(prototype, 'measureInWindow')
+      .spyOn(View.prototype, 'measureInWindow')
       .mockImplementation((callback) => callback(0, layout.y, 320, layout.height));
     const timing = Animated.timing;
     jest.spyOn(Animated, 'timing').mockImplementation((value, config) => {
