@@ -2,7 +2,6 @@ import { format } from 'date-fns/format';
 import type { ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { argbToCss } from '../base/argbToCss';
 import { antonFamily } from '../common/theme/appFonts';
 import { ColorExtension } from '../base/ColorExtension';
 import { scaleValueByScreenHeight, screenHeight } from '../common/theme/screenMetrics';
@@ -30,19 +29,16 @@ export function ConfirmationView({
   const theme = useAppTheme();
   const { selectedEvent, date, time } = controller;
   const split = controller.separateTime(TimeFormatUtil.formatTime(time ?? '', true));
-  const ink = argbToCss(theme.textColor);
+  const ink = theme.css.textColor;
   const gradient = themGradient(theme);
   // Readable over the whole of the header's gradient, where the text colour of its darker shade
   // was white on the dark theme's light brand colour.
   const headerInk = ColorExtension.textColorOver(gradient.colors);
-  const primary = argbToCss(theme.primaryColor);
+  const primary = theme.css.primaryColor;
   const arcHeight = scaleValueByScreenHeight(30);
   return (
     <View style={styles.frame}>
-      <View
-        testID="confirmation"
-        style={[styles.card, { backgroundColor: argbToCss(theme.cardColor) }]}
-      >
+      <View testID="confirmation" style={[styles.card, { backgroundColor: theme.css.cardColor }]}>
         <ShapedView
           testID="confirmation-header"
           shape={new ArcShape(ArcPosition.Bottom, arcHeight)}

@@ -44,7 +44,7 @@ function TimeChip({ time, date }: { time: Time; date: Date }): ReactElement {
     ground,
   );
   return (
-    <View style={[styles.chip, { backgroundColor: argbToCss(theme.barColor) }]}>
+    <View style={[styles.chip, { backgroundColor: theme.css.barColor }]}>
       <Text style={[theme.textTheme.button, styles.chipText, { color: argbToCss(color) }]}>
         {TimeFormatUtil.formatTime(time.time).toLowerCase()}
       </Text>
@@ -77,7 +77,7 @@ function TimeBreakdownView({
         <Glyph code={glyph} size={18} color={muted} />
         <Text style={[theme.textTheme.caption, { color: muted }]}>{title}</Text>
       </View>
-      <View style={[styles.divider, { backgroundColor: argbToCss(theme.dividerColor) }]} />
+      <View style={[styles.divider, { backgroundColor: theme.css.dividerColor }]} />
       {times.length === 0 ? (
         <NoTimesView fontSize={11} />
       ) : (
@@ -119,7 +119,7 @@ const InstructorCard = memo(function InstructorCard({
       testID={`instructor-${instructor.resourceId}`}
       accessibilityRole="button"
       onPress={() => controller.selectInstructor(instructor)}
-      style={[styles.card, { backgroundColor: argbToCss(theme.cardColor) }, open && styles.shadow]}
+      style={[styles.card, { backgroundColor: theme.css.cardColor }, open && styles.shadow]}
     >
       <View style={styles.summary}>
         <View style={styles.summaryText}>

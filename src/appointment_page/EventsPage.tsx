@@ -83,7 +83,7 @@ const EventTypeRow = memo(function EventTypeRow({
       splashColor={argbToCss(withOpacity(theme.primaryColor, 0.2))}
       borderRadius={12}
       onTap={() => controller.eventTapped(eventType)}
-      style={[styles.card, { backgroundColor: argbToCss(theme.cardColor) }]}
+      style={[styles.card, { backgroundColor: theme.css.cardColor }]}
     >
       <GradientText
         text={eventType.label}

@@ -92,7 +92,7 @@ export function TimePage({ wizard }: { wizard: AppointmentController }): ReactEl
   const sections = timeController.timesByTimeOfDay();
   Log.message('Refreshing TimePage');
   if (!settled) return <LoadingView color={theme.primaryColor} />;
-  const ink = argbToCss(theme.textColor);
+  const ink = theme.css.textColor;
   return (
     <FadingEdgeScrollView fadeColor={theme.canvasColor} startFraction={0.3} endFraction={0.1}>
       {(reporting) => (
@@ -103,7 +103,7 @@ export function TimePage({ wizard }: { wizard: AppointmentController }): ReactEl
             showDate
             height={screenHeight() * 0.15}
           />
-          <View style={[styles.divider, { backgroundColor: argbToCss(theme.dividerColor) }]} />
+          <View style={[styles.divider, { backgroundColor: theme.css.dividerColor }]} />
           {sections.map((section) => (
             <View key={section.hour} testID={`time-section-${section.hour}`}>
               <View style={{ height: screenHeight() * 0.05 }} />

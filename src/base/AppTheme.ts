@@ -53,6 +53,21 @@ export interface ColorScheme {
   onError: Argb;
 }
 
+/** The theme's own colours that views paint with; `AppTheme.css` holds each as a CSS string. */
+export const THEME_CSS_COLORS = [
+  'primaryColor',
+  'barColor',
+  'canvasColor',
+  'cardColor',
+  'dividerColor',
+  'hintColor',
+  'splashColor',
+  'textColor',
+  'iconColor',
+] as const;
+
+export type ThemeCssColor = (typeof THEME_CSS_COLORS)[number];
+
 /** The theme every screen is drawn with; built from a brand colour by `Club`. */
 export interface AppTheme {
   brightness: 'light' | 'dark';
@@ -83,4 +98,6 @@ export interface AppTheme {
   accentIconColor: Argb;
   textTheme: TextTheme;
   primaryTextTheme: TextTheme;
+  /** Converted once when the theme is made, so that renders do not convert them again. */
+  css: Readonly<Record<ThemeCssColor, string>>;
 }

@@ -34,7 +34,7 @@ export function FeedbackComposerView({
       style={[
         styles.box,
         {
-          backgroundColor: argbToCss(theme.cardColor),
+          backgroundColor: theme.css.cardColor,
           height: Math.min(MAX_HEIGHT, Math.max(minHeight, contentHeight + 16)),
         },
       ]}
@@ -52,10 +52,10 @@ export function FeedbackComposerView({
         placeholderTextColor={argbToCss(
           ColorExtension.readableOn(theme.hintColor, theme.cardColor),
         )}
-        cursorColor={argbToCss(theme.primaryColor)}
-        selectionColor={argbToCss(theme.primaryColor)}
+        cursorColor={theme.css.primaryColor}
+        selectionColor={theme.css.primaryColor}
         textAlignVertical="top"
-        style={[style, styles.input, { color: argbToCss(theme.textColor) }]}
+        style={[style, styles.input, { color: theme.css.textColor }]}
       />
     </Pressable>
   );

@@ -75,7 +75,7 @@ export function FeedbackPage(): ReactElement {
   const theme = useAppTheme();
   const [state] = useState(() => new FeedbackState());
   const logo = state.user.logo;
-  const ink = argbToCss(theme.textColor);
+  const ink = theme.css.textColor;
   const logoSide = scaleValueByScreenHeight(100);
   const gap = { height: screenHeight() * 0.04 };
 

@@ -38,11 +38,11 @@ export function ActiveFilterView({
   };
 
   const chipInk = argbToCss(ColorExtension.textColor(theme.primaryColor));
-  const ink = argbToCss(theme.textColor);
+  const ink = theme.css.textColor;
   return (
     <View testID="active-filter" style={styles.strip}>
       {hideBottomDivide ? null : (
-        <View style={[styles.divider, { backgroundColor: argbToCss(theme.dividerColor) }]} />
+        <View style={[styles.divider, { backgroundColor: theme.css.dividerColor }]} />
       )}
       <Text style={[theme.textTheme.overline, styles.label, { color: ink }]}>Active Filter</Text>
       <View style={styles.row}>
@@ -53,7 +53,7 @@ export function ActiveFilterView({
               testID={`active-filter-${type}`}
               accessibilityRole="button"
               onPress={() => open(type)}
-              style={[styles.chip, { backgroundColor: argbToCss(theme.primaryColor) }]}
+              style={[styles.chip, { backgroundColor: theme.css.primaryColor }]}
             >
               <Text style={[theme.textTheme.button, { color: chipInk }]}>
                 {FILTER_TITLES[type]}

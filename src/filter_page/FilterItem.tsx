@@ -52,7 +52,7 @@ export function FilterItem({ option, type }: { option: string; type: FilterType 
       onPress={() => controller.toggleFilterItemByType(option, type)}
       style={styles.row}
     >
-      <Text style={[theme.textTheme.button, styles.text, { color: argbToCss(theme.textColor) }]}>
+      <Text style={[theme.textTheme.button, styles.text, { color: theme.css.textColor }]}>
         {option}
       </Text>
       <CheckMark checked={checked} color={theme.primaryColor} />

@@ -2,7 +2,6 @@ import { type ReactElement, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { ClubPageBuilder } from '../common/navigation/ClubPageBuilder';
-import { argbToCss } from '../base/argbToCss';
 import { CustomBottomBar } from '../common/widgets/CustomBottomBar';
 import { routeMarker } from '../common/widgets/routeMarker';
 import { useAppTheme, useController } from '../framework';
@@ -60,15 +59,11 @@ export function FilterPage(): ReactElement {
             <ActiveFilterView />
             <Text
               accessibilityRole="header"
-              style={[
-                theme.textTheme.headline6,
-                styles.heading,
-                { color: argbToCss(theme.textColor) },
-              ]}
+              style={[theme.textTheme.headline6, styles.heading, { color: theme.css.textColor }]}
             >
               Filter Options
             </Text>
-            <View style={[styles.divider, { backgroundColor: argbToCss(theme.dividerColor) }]} />
+            <View style={[styles.divider, { backgroundColor: theme.css.dividerColor }]} />
             {FILTER_TYPES.map((type) => (
               <FilterTypeItem key={type} controller={controller} type={type} />
             ))}

@@ -5,7 +5,6 @@ import Svg, { Path } from 'react-native-svg';
 import { BoxIcons } from '../common/icons/BoxIcons';
 import { Glyph } from '../common/icons/Glyph';
 import { svgIconAssets } from '../common/icons/svgIconAssets';
-import { argbToCss } from '../base/argbToCss';
 import { useAppTheme } from '../framework';
 import { FILTER_TITLES, FilterType } from './FilterType';
 import { FILTER_LAYOUT, type FilterController } from './FilterController';
@@ -30,7 +29,7 @@ export function FilterTypeItem({
   const chosen = controller.selectedFilterType;
   const open = chosen === undefined ? expanded : chosen === type;
   if (open !== expanded) setExpanded(open);
-  const ink = argbToCss(theme.textColor);
+  const ink = theme.css.textColor;
   return (
     <View
       testID={`filter-section-${type}`}
@@ -38,7 +37,7 @@ export function FilterTypeItem({
       style={[
         styles.section,
         open ? styles.open : styles.closed,
-        { backgroundColor: argbToCss(theme.cardColor) },
+        { backgroundColor: theme.css.cardColor },
       ]}
     >
       <Pressable
@@ -52,7 +51,7 @@ export function FilterTypeItem({
         style={styles.header}
       >
         <Svg width={24} height={24} viewBox="0 0 24 24">
-          <Path d={svgIconAssets.get(ICONS[type]) ?? ''} fill={argbToCss(theme.primaryColor)} />
+          <Path d={svgIconAssets.get(ICONS[type]) ?? ''} fill={theme.css.primaryColor} />
         </Svg>
         <Text style={[theme.textTheme.subtitle1, styles.title, { color: ink }]}>
           {FILTER_TITLES[type]}
@@ -70,7 +69,7 @@ export function FilterTypeItem({
                 controller.rowLaidOut(type, option, { y: layout.y, height: layout.height })
               }
             >
-              <View style={[styles.divider, { backgroundColor: argbToCss(theme.dividerColor) }]} />
+              <View style={[styles.divider, { backgroundColor: theme.css.dividerColor }]} />
               <FilterItem option={option} type={type} />
             </View>
           ))

@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useAppTheme } from '../framework';
 import { BANNER_PLACEHOLDER_URL } from '../common/models/BannerImage';
 import type { BannerType } from '../common/models/BannerType';
-import { argbToCss } from '../base/argbToCss';
 import { Utils } from '../common/utils/Utils';
 import { NetworkImage } from '../common/widgets/NetworkImage';
 
@@ -39,7 +38,7 @@ export function BannerCard({
         onPress={onTap}
         style={({ pressed }) => [
           styles.surface,
-          { backgroundColor: argbToCss(theme.cardColor), opacity: pressed ? 0.85 : 1 },
+          { backgroundColor: theme.css.cardColor, opacity: pressed ? 0.85 : 1 },
         ]}
       >
         <View aria-hidden style={StyleSheet.absoluteFill}>

@@ -66,7 +66,7 @@ export function HomeBottomBar({
       style={[
         styles.bar,
         {
-          backgroundColor: argbToCss(theme.barColor),
+          backgroundColor: theme.css.barColor,
           height: shown.interpolate({ inputRange: [0, 1], outputRange: [0, fullHeight] }),
           opacity: shown.interpolate({ inputRange: [0, 1], outputRange: [0.65, 1] }),
         },

@@ -107,7 +107,7 @@ export function HomePage(): ReactElement {
         style={[
           styles.card,
           {
-            backgroundColor: argbToCss(theme.cardColor),
+            backgroundColor: theme.css.cardColor,
             minHeight:
               screenHeight() - appbarWithPadding() - 70 + bottomPadding() - (bannerHeight ?? 0),
           },
@@ -126,11 +126,7 @@ export function HomePage(): ReactElement {
         )}
         <Text
           testID="home-club-name"
-          style={[
-            theme.textTheme.headline6,
-            styles.clubName,
-            { color: argbToCss(theme.textColor) },
-          ]}
+          style={[theme.textTheme.headline6, styles.clubName, { color: theme.css.textColor }]}
         >
           {user.clubName}
         </Text>
@@ -140,7 +136,7 @@ export function HomePage(): ReactElement {
             {
               marginHorizontal: screenWidth() / 4,
               marginBottom: screenHeight() * 0.015,
-              backgroundColor: argbToCss(theme.dividerColor),
+              backgroundColor: theme.css.dividerColor,
             },
           ]}
         />

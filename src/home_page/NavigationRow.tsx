@@ -85,7 +85,7 @@ export function NavigationRow({ user, button, onTap, testID }: NavigationRowProp
         // A title (and the points line) name the card by themselves.
         accessibilityLabel={fromServer && button.title === MISSING ? name : undefined}
         onPress={onTap}
-        style={[styles.card, { width, backgroundColor: argbToCss(theme.barColor) }]}
+        style={[styles.card, { width, backgroundColor: theme.css.barColor }]}
       >
         <View style={styles.titleArea}>{title}</View>
         {showPoints && (

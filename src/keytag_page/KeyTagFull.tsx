@@ -3,7 +3,6 @@ import { Animated, PanResponder, StyleSheet, View } from 'react-native';
 
 import type { SubMember } from '../common/models/SubMember';
 import type { User } from '../common/models/User';
-import { argbToCss } from '../base/argbToCss';
 import { screenHeight, topPadding } from '../common/theme/screenMetrics';
 import { useAppTheme } from '../framework';
 import { CLOSE_LABEL, ClubCard } from './ClubCard';
@@ -43,7 +42,7 @@ export function KeyTagFull({ member, user, onClose }: KeyTagFullProps): ReactEle
   return (
     <View
       testID="keytag-full"
-      style={[styles.page, { paddingTop: top, backgroundColor: argbToCss(theme.canvasColor) }]}
+      style={[styles.page, { paddingTop: top, backgroundColor: theme.css.canvasColor }]}
     >
       <Animated.View
         {...drag.panHandlers}

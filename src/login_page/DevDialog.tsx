@@ -110,10 +110,7 @@ export function DevDialog({ onClose }: { onClose: () => void }) {
     </Pressable>
   );
   return (
-    <View
-      testID="dev-dialog"
-      style={[styles.card, { backgroundColor: argbToCss(theme.cardColor) }]}
-    >
+    <View testID="dev-dialog" style={[styles.card, { backgroundColor: theme.css.cardColor }]}>
       <Text style={[theme.textTheme.headline5, styles.title, { color: ink }]}>Change Server</Text>
       <View style={styles.content}>
         <DevField

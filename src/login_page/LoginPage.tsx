@@ -35,7 +35,7 @@ export function LoginPage() {
   const theme = useAppTheme();
   const controller = useController(LoginController, () => new LoginController());
   Log.message('DEBUG - Login Page Loaded');
-  const primary = argbToCss(theme.primaryColor);
+  const primary = theme.css.primaryColor;
   // A brand colour chosen for bars is often too light, or too dark, to read as text on the canvas,
   // which the password card's shadow darkens further under the link.
   const shadowed = ColorExtension.darkenBy(theme.canvasColor, 12);
@@ -46,7 +46,7 @@ export function LoginPage() {
     ),
   );
   return (
-    <View {...pageMarker} style={[styles.page, { backgroundColor: argbToCss(theme.canvasColor) }]}>
+    <View {...pageMarker} style={[styles.page, { backgroundColor: theme.css.canvasColor }]}>
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={styles.scrollContent}

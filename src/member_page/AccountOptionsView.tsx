@@ -111,7 +111,7 @@ export function AccountOptionsView({ onLogout }: AccountOptionsViewProps): React
     <View testID="member-options">
       <SectionTitle title="Account Options" />
       <View style={styles.gap} />
-      <View style={[styles.card, { backgroundColor: argbToCss(theme.cardColor) }]}>
+      <View style={[styles.card, { backgroundColor: theme.css.cardColor }]}>
         {rows.map((row, index) => (
           <Fragment key={row.key}>
             {index > 0 && divider}

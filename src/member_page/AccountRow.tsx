@@ -63,18 +63,14 @@ export function AccountRow({
           <Text
             testID={testID === undefined ? undefined : `${testID}-subtitle`}
             numberOfLines={1}
-            style={[
-              theme.textTheme.caption,
-              styles.subtitle,
-              { color: argbToCss(theme.primaryColor) },
-            ]}
+            style={[theme.textTheme.caption, styles.subtitle, { color: theme.css.primaryColor }]}
           >
             {subtitle}
           </Text>
         )}
       </View>
       {showArrow && <Glyph code={BoxIcons.chevronRight} size={24} color={ink} />}
-      {showSwitch && <StateSwitch on={selected} color={argbToCss(theme.primaryColor)} />}
+      {showSwitch && <StateSwitch on={selected} color={theme.css.primaryColor} />}
     </>
   );
   const style = [styles.row, { height: smallPhone() ? 48 : 60 }, insets];

@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { useAppTheme } from '../framework';
 import type { User } from '../common/models/User';
 import { antonFamily } from '../common/theme/appFonts';
-import { argbToCss } from '../base/argbToCss';
 import { ColorExtension } from '../base/ColorExtension';
 import { morvexGradient } from '../common/theme/MorvexGradient';
 import { screenWidth, smallPhone } from '../common/theme/screenMetrics';
@@ -25,7 +24,7 @@ export function FamilyView({ user }: { user: User }): ReactElement {
     <View testID="member-family">
       <SectionTitle title="Members on Account" />
       <View style={styles.gap} />
-      <View style={[styles.divider, { backgroundColor: argbToCss(theme.dividerColor) }]} />
+      <View style={[styles.divider, { backgroundColor: theme.css.dividerColor }]} />
       {user.subordinateMembers.map((member, index) => (
         <AccountRow
           key={index}
@@ -39,7 +38,7 @@ export function FamilyView({ user }: { user: User }): ReactElement {
               width={side}
               height={side}
               radius={24}
-              fill={argbToCss(theme.cardColor)}
+              fill={theme.css.cardColor}
               style={styles.tile}
             >
               {/* A name without a first letter leaves the tile empty. */}

@@ -34,7 +34,7 @@ export function MemberPage(): ReactElement {
 
   const user = auth._retrieveUser();
   const height = screenHeight();
-  const ink = argbToCss(theme.textColor);
+  const ink = theme.css.textColor;
 
   return (
     <View {...routeMarker('/member-page', 'page-member')} style={styles.page}>

@@ -21,11 +21,11 @@ export function PastDueView({
 }: PastDueViewProps): ReactElement | null {
   const theme = useAppTheme();
   if (!user.pastDue) return null;
-  const primary = argbToCss(theme.primaryColor);
+  const primary = theme.css.primaryColor;
   return (
     <View testID="member-past-due" style={styles.block}>
       <SectionTitle title="Amount Due" />
-      <View style={[styles.card, { backgroundColor: argbToCss(theme.cardColor) }]}>
+      <View style={[styles.card, { backgroundColor: theme.css.cardColor }]}>
         <Text
           testID="member-past-due-message"
           style={[

@@ -2,7 +2,6 @@ import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { useAppTheme } from '../framework';
-import { argbToCss } from '../base/argbToCss';
 
 /** The heading over each block of the account page. */
 export function SectionTitle({ title }: { title: string }): ReactElement {
@@ -11,7 +10,7 @@ export function SectionTitle({ title }: { title: string }): ReactElement {
     <Text
       accessibilityRole="header"
       numberOfLines={1}
-      style={[theme.textTheme.headline6, { color: argbToCss(theme.textColor) }]}
+      style={[theme.textTheme.headline6, { color: theme.css.textColor }]}
     >
       {title}
     </Text>

@@ -81,12 +81,11 @@ export function NotificationDetails(props: {
   const [pictureLoading, setPictureLoading] = useState(true);
   const brand = StringToColor.toColor(container.find(Auth)._retrieveUser().brandingColor);
   const url = item?.imageUrl ?? NOTIFICATION_PLACEHOLDER_URL;
-  const card = { backgroundColor: argbToCss(theme.cardColor), boxShadow: cardShadow };
+  const card = { backgroundColor: theme.css.cardColor, boxShadow: cardShadow };
   const caption = theme.textTheme.caption;
-  const captionColor =
-    typeof caption.color === 'string' ? caption.color : argbToCss(theme.hintColor);
+  const captionColor = typeof caption.color === 'string' ? caption.color : theme.css.hintColor;
   const description = item?.description ?? '';
-  const linkStyle = { color: argbToCss(theme.primaryColor) };
+  const linkStyle = { color: theme.css.primaryColor };
 
   return (
     <View {...routeMarker('/notification-info', 'page-notification-info')} style={styles.page}>

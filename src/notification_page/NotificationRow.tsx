@@ -4,7 +4,6 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { BoxIcons } from '../common/icons/BoxIcons';
 import { Glyph } from '../common/icons/Glyph';
 import { NotificationDetailsArguments } from '../common/navigation/NotificationDetailsArguments';
-import { argbToCss } from '../base/argbToCss';
 import { screenHeight, smallPhone } from '../common/theme/screenMetrics';
 import { TimeFormatUtil } from '../common/utils/TimeFormatUtil';
 import { AutoSizeText } from '../common/widgets/AutoSizeText';
@@ -67,10 +66,7 @@ export function NotificationRow({ item, onReload, boxHeight }: NotificationRowPr
       testID={`notification-row-${item.id}`}
       accessibilityRole="button"
       onPress={() => void open()}
-      style={[
-        styles.card,
-        { height, backgroundColor: argbToCss(theme.cardColor), boxShadow: cardShadow },
-      ]}
+      style={[styles.card, { height, backgroundColor: theme.css.cardColor, boxShadow: cardShadow }]}
     >
       {/* The title beside it names the notice; the picture only decorates. */}
       <View
@@ -104,7 +100,7 @@ export function NotificationRow({ item, onReload, boxHeight }: NotificationRowPr
           <Glyph
             code={BoxIcons.time}
             size={14}
-            color={typeof caption.color === 'string' ? caption.color : argbToCss(theme.hintColor)}
+            color={typeof caption.color === 'string' ? caption.color : theme.css.hintColor}
           />
           <View style={styles.gap} />
           <AutoSizeText
@@ -117,7 +113,7 @@ export function NotificationRow({ item, onReload, boxHeight }: NotificationRowPr
       </View>
       <Animated.View
         testID={`notification-dot-${item.id}`}
-        style={[styles.dot, { opacity: dot, backgroundColor: argbToCss(theme.primaryColor) }]}
+        style={[styles.dot, { opacity: dot, backgroundColor: theme.css.primaryColor }]}
       />
     </Pressable>
   );

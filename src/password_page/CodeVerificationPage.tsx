@@ -72,7 +72,7 @@ export function CodeVerificationPage() {
           testID="reset-code"
           count={controller.codeLength}
           activeColor={color}
-          digitStyle={{ ...theme.textTheme.headline4, color: argbToCss(theme.textColor) }}
+          digitStyle={{ ...theme.textTheme.headline4, color: theme.css.textColor }}
           onComplete={(pin) => {
             controller.codeEntered(pin);
             MorvexFontUtils.font.dismissKeyboard();

@@ -21,7 +21,7 @@ export function ContactSelectionPage() {
   const noMethods = !emailExists && !phoneExists;
   const selected = controller.preselectContactMethod();
   const color = controller.brandingColor;
-  const text = argbToCss(theme.textColor);
+  const text = theme.css.textColor;
   const choose = (index: number) => controller.select(index);
   return (
     <ScrollView testID="contact-selection-page" contentContainerStyle={styles.content}>

@@ -40,7 +40,7 @@ export function ReceiptDetailPage(props: { arguments?: ReceiptPageArguments }): 
         child={
           <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
             <View style={[styles.frame, { boxShadow: frameShadow }]}>
-              <View style={[styles.card, { backgroundColor: argbToCss(theme.cardColor) }]}>
+              <View style={[styles.card, { backgroundColor: theme.css.cardColor }]}>
                 <ShapedView
                   shape={new ArcShape(ArcPosition.Bottom, scaleValueByScreenHeight(30))}
                   gradient={themGradient(theme)}

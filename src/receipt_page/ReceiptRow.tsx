@@ -32,7 +32,7 @@ export function ReceiptRow({ receipt }: { receipt: Receipt }): ReactElement {
           arguments: new ReceiptPageArguments(receipt),
         })
       }
-      style={[styles.card, { backgroundColor: argbToCss(theme.cardColor) }]}
+      style={[styles.card, { backgroundColor: theme.css.cardColor }]}
     >
       <View style={styles.left}>
         <GradientText

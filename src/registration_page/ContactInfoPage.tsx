@@ -40,7 +40,7 @@ export function ContactInfoPage() {
       <AutoSizeText
         testID="contact-heading"
         text="Please enter the following items."
-        style={[theme.textTheme.headline6, { color: argbToCss(theme.textColor) }]}
+        style={[theme.textTheme.headline6, { color: theme.css.textColor }]}
         maxLines={1}
         textAlign="center"
       />
@@ -83,7 +83,7 @@ export function ContactInfoPage() {
         <View style={styles.consentText}>
           <AutoSizeText
             text={CONSENT_TEXT}
-            style={[theme.textTheme.bodyText1, { color: argbToCss(theme.textColor) }]}
+            style={[theme.textTheme.bodyText1, { color: theme.css.textColor }]}
             maxLines={8}
           />
         </View>

@@ -17,7 +17,7 @@ import { RegistrationController } from './RegistrationController';
 function ClubLogo({ url }: { url: string | undefined }) {
   const theme = useAppTheme();
   const [failure, setFailure] = useState<string | undefined>();
-  const textStyle = [theme.textTheme.bodyText1, { color: argbToCss(theme.textColor) }];
+  const textStyle = [theme.textTheme.bodyText1, { color: theme.css.textColor }];
   if (url === undefined) return <Text style={textStyle}>logo url is null</Text>;
   if (failure !== undefined) return <Text style={textStyle}>{`${failure} /n ${url}`}</Text>;
   return (
@@ -40,7 +40,7 @@ export function CreateAccountPage() {
   const passwordNode = useRef<TextInput>(null);
   const color = controller.brandingColor;
   const identity = controller.identity;
-  const text = argbToCss(theme.textColor);
+  const text = theme.css.textColor;
   return (
     <ScrollView
       testID="create-account-page"

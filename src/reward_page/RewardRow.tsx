@@ -60,15 +60,14 @@ export function RewardRow({ item }: { item: RewardItem }): ReactElement {
   const number = numberStyle(theme);
   const debit = rewardIsDebit(item);
   const caption = theme.textTheme.caption;
-  const captionColor =
-    typeof caption.color === 'string' ? caption.color : argbToCss(theme.hintColor);
+  const captionColor = typeof caption.color === 'string' ? caption.color : theme.css.hintColor;
   return (
     <View testID="reward-row" style={styles.row}>
       <SuperEllipseBox
         width={side}
         height={side}
         radius={32}
-        fill={argbToCss(theme.cardColor)}
+        fill={theme.css.cardColor}
         style={styles.tile}
       >
         {tile !== null && 'glyph' in tile && (

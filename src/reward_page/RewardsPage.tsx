@@ -74,11 +74,7 @@ export function RewardsPage(): ReactElement {
                 <RewardHeader rewards={controller.rewards} />
                 <Text
                   accessibilityRole="header"
-                  style={[
-                    theme.textTheme.headline6,
-                    styles.title,
-                    { color: argbToCss(theme.textColor) },
-                  ]}
+                  style={[theme.textTheme.headline6, styles.title, { color: theme.css.textColor }]}
                   numberOfLines={1}
                 >
                   Reward History

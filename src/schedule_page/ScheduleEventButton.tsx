@@ -102,7 +102,7 @@ export const ScheduleEventButton = memo(function ScheduleEventButton({
   if (state === EventButtonState.Loading) {
     return (
       <View testID="event-button-loading" style={styles.loading}>
-        <ActivityIndicator accessibilityLabel="Please wait" color={argbToCss(theme.primaryColor)} />
+        <ActivityIndicator accessibilityLabel="Please wait" color={theme.css.primaryColor} />
       </View>
     );
   }

@@ -53,8 +53,8 @@ export const ScheduleRow = memo(function ScheduleRow({
       testID="schedule-row"
       style={[
         styles.row,
-        { backgroundColor: argbToCss(theme.cardColor) },
-        first ? null : { borderTopColor: argbToCss(theme.dividerColor), borderTopWidth: 1 },
+        { backgroundColor: theme.css.cardColor },
+        first ? null : { borderTopColor: theme.css.dividerColor, borderTopWidth: 1 },
       ]}
     >
       <View style={styles.top}>
@@ -100,7 +100,7 @@ export const ScheduleRow = memo(function ScheduleRow({
           <View style={styles.place}>
             {isHomeClub ? (
               <Svg width={14} height={14} viewBox="0 0 24 24">
-                <Path d={HOME_ICON} fill={argbToCss(theme.primaryColor)} />
+                <Path d={HOME_ICON} fill={theme.css.primaryColor} />
               </Svg>
             ) : (
               <View style={styles.dot} />

@@ -30,7 +30,7 @@ export const ScheduleStickyHeader = memo(function ScheduleStickyHeader({
         accessibilityRole="header"
         style={[
           styles.card,
-          { height: smallPhone() ? 48 : 60, backgroundColor: argbToCss(theme.barColor) },
+          { height: smallPhone() ? 48 : 60, backgroundColor: theme.css.barColor },
         ]}
       >
         <Text

@@ -1,7 +1,6 @@
 import { type ReactElement, useState } from 'react';
 import { PanResponder, type PanResponderGestureState, StyleSheet, View } from 'react-native';
 
-import { argbToCss } from '../base/argbToCss';
 import { CustomTabBar } from '../common/widgets/CustomTabBar';
 import { ActiveFilterView } from '../filter_page/ActiveFilterView';
 import { noTextSelection, Rx, useAppTheme, useRx } from '../framework';
@@ -44,7 +43,7 @@ export function ScheduleTabHost(): ReactElement {
         <CustomTabBar controller={tab} testID="schedule-tabs" />
       </View>
       <ActiveFilterView hideBottomDivide />
-      <View style={[styles.divider, { backgroundColor: argbToCss(theme.dividerColor) }]} />
+      <View style={[styles.divider, { backgroundColor: theme.css.dividerColor }]} />
       <View style={[styles.page, noTextSelection]} testID="schedule-pages" {...swipe}>
         {TABS.map((type, i) => (
           <View

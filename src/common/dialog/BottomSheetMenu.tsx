@@ -36,11 +36,7 @@ export function BottomSheetMenu({ title, menuItems, onSelect }: BottomSheetMenuP
   return (
     <View
       testID="bottom-sheet-menu"
-      style={[
-        styles.sheet,
-        topCardRadius,
-        { height, backgroundColor: argbToCss(theme.canvasColor) },
-      ]}
+      style={[styles.sheet, topCardRadius, { height, backgroundColor: theme.css.canvasColor }]}
     >
       <View style={[styles.header, { height: appbarWithPadding(), paddingTop: topPadding() }]}>
         <View style={styles.title}>

@@ -27,7 +27,7 @@ export function CustomAlertDialog({ request, service }: CustomAlertDialogProps) 
     <View
       testID="alert-dialog"
       accessibilityRole="alert"
-      style={[styles.card, { backgroundColor: argbToCss(theme.cardColor) }]}
+      style={[styles.card, { backgroundColor: theme.css.cardColor }]}
     >
       <Text testID="alert-title" style={[text.headline6, styles.title]}>
         {request.title}
@@ -53,7 +53,7 @@ export function CustomAlertDialog({ request, service }: CustomAlertDialogProps) 
           width: 72,
           height: 36,
           color: theme.primaryColor,
-          labelStyle: { ...text.button, color: argbToCss(theme.primaryColor) },
+          labelStyle: { ...text.button, color: theme.css.primaryColor },
           onTap: answer(true),
         })}
       </View>

@@ -38,7 +38,7 @@ export function InformationDialog({
       testID="information-dialog"
       style={[
         styles.card,
-        { backgroundColor: argbToCss(theme.cardColor), maxWidth: Math.max(300, screenWidth()) },
+        { backgroundColor: theme.css.cardColor, maxWidth: Math.max(300, screenWidth()) },
       ]}
     >
       <View style={styles.gap24} />

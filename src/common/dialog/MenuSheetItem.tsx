@@ -20,7 +20,7 @@ export function MenuSheetItem({ item, index, onTap }: MenuSheetItemProps) {
     <View
       style={[
         styles.card,
-        { backgroundColor: argbToCss(theme.cardColor), boxShadow: boxShadowStyle([cardShadow]) },
+        { backgroundColor: theme.css.cardColor, boxShadow: boxShadowStyle([cardShadow]) },
       ]}
     >
       <InkWell
@@ -31,9 +31,7 @@ export function MenuSheetItem({ item, index, onTap }: MenuSheetItemProps) {
         style={styles.content}
       >
         {item.icon}
-        <Text
-          style={[theme.textTheme.button, styles.title, { color: argbToCss(theme.primaryColor) }]}
-        >
+        <Text style={[theme.textTheme.button, styles.title, { color: theme.css.primaryColor }]}>
           {item.title}
         </Text>
         {item.trailing}

@@ -57,7 +57,7 @@ export function QuestionView({
         <AutoSizeText
           testID={`${testID}-heading`}
           text={heading}
-          style={[theme.textTheme.headline5, { color: argbToCss(theme.textColor) }]}
+          style={[theme.textTheme.headline5, { color: theme.css.textColor }]}
           maxLines={2}
           minFontSize={12}
         />

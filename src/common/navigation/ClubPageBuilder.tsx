@@ -133,7 +133,7 @@ export function ClubPageBuilder({
   };
 
   return (
-    <View testID="page" style={[styles.page, { backgroundColor: argbToCss(theme.canvasColor) }]}>
+    <View testID="page" style={[styles.page, { backgroundColor: theme.css.canvasColor }]}>
       {showAppBar && (
         <View testID="page-app-bar" style={{ paddingTop: insets.top }}>
           <View style={styles.toolbar}>

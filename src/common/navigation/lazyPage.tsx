@@ -11,7 +11,6 @@ import {
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../../framework';
-import { argbToCss } from '../../base/argbToCss';
 import { LoadingView } from '../widgets/LoadingView';
 
 /** A page whose code is fetched on first use; `prefetch` fetches it ahead of that. */
@@ -75,10 +74,7 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
 function PageLoading(): ReactElement {
   const theme = useAppTheme();
   return (
-    <View
-      testID="page-loading"
-      style={[styles.page, { backgroundColor: argbToCss(theme.canvasColor) }]}
-    >
+    <View testID="page-loading" style={[styles.page, { backgroundColor: theme.css.canvasColor }]}>
       <LoadingView color={theme.primaryColor} />
     </View>
   );
@@ -89,9 +85,9 @@ function PageLoadFailed(props: { onRetry: () => void }): ReactElement {
   return (
     <View
       testID="page-load-failed"
-      style={[styles.page, styles.centred, { backgroundColor: argbToCss(theme.canvasColor) }]}
+      style={[styles.page, styles.centred, { backgroundColor: theme.css.canvasColor }]}
     >
-      <Text style={[styles.message, { color: argbToCss(theme.textColor) }]}>
+      <Text style={[styles.message, { color: theme.css.textColor }]}>
         This page could not be loaded. Check your connection and try again.
       </Text>
       <Pressable
@@ -101,7 +97,7 @@ function PageLoadFailed(props: { onRetry: () => void }): ReactElement {
         onPress={props.onRetry}
         style={styles.retry}
       >
-        <Text style={[styles.retryText, { color: argbToCss(theme.primaryColor) }]}>Try again</Text>
+        <Text style={[styles.retryText, { color: theme.css.primaryColor }]}>Try again</Text>
       </Pressable>
     </View>
   );

@@ -1,4 +1,5 @@
-import type { AppTheme, TextStyleName } from '../../base/AppTheme';
+import { type AppTheme, THEME_CSS_COLORS, type TextStyleName } from '../../base/AppTheme';
+import { argbToCss } from '../../base/argbToCss';
 import { Club } from './Club';
 import { numberStyle } from './themeValues';
 
@@ -74,6 +75,26 @@ describe('Club themes', () => {
     }
     expect(theme.primaryTextTheme).toEqual(theme.textTheme);
   });
+});
+
+describe("the themes' CSS colours", () => {
+  const themes: [string, AppTheme][] = [
+    ['light', Club.createLightTheme(BRAND)],
+    ['dark', Club.createDarkTheme(BRAND)],
+  ];
+
+  it.each(
+    themes.flatMap(([name, theme]) => THEME_CSS_COLORS.map((key) => [name, key, theme] as const)),
+  )("the %s theme's css.%s is its own colour of that name", (_name, key, theme) => {
+    expect(theme.css[key]).toBe(argbToCss(theme[key]));
+  });
+
+  it.each(themes)(
+    'the %s theme carries a CSS string for every listed colour and no other',
+    (_name, theme) => {
+      expect(Object.keys(theme.css).sort()).toEqual([...THEME_CSS_COLORS].sort());
+    },
+  );
 });
 
 describe('clubTextTheme', () => {

@@ -1,7 +1,14 @@
 import type { TextStyle } from 'react-native';
 
 import { rubikFamily } from './appFonts';
-import type { AppTheme, Argb, CornerRadii, TextStyleName, TextTheme } from '../../base/AppTheme';
+import {
+  type AppTheme,
+  type Argb,
+  type CornerRadii,
+  THEME_CSS_COLORS,
+  type TextStyleName,
+  type TextTheme,
+} from '../../base/AppTheme';
 import { argbToCss } from '../../base/argbToCss';
 import { ColorExtension, generateSwatch } from '../../base/ColorExtension';
 import { mobileCardRadius } from './screenMetrics';
@@ -114,7 +121,7 @@ export class Club {
       color: textCss,
       textDecorationColor: textCss,
     }));
-    return {
+    const theme: Omit<AppTheme, 'css'> = {
       brightness,
       primarySwatch: swatch,
       primaryColor: primary,
@@ -156,5 +163,7 @@ export class Club {
       textTheme: readableTextTheme,
       primaryTextTheme: readableTextTheme,
     };
+    const css = Object.fromEntries(THEME_CSS_COLORS.map((key) => [key, argbToCss(theme[key])]));
+    return { ...theme, css: css as AppTheme['css'] };
   }
 }

@@ -69,7 +69,7 @@ export function BottomStepBar({ position, onBack, length = 4 }: BottomStepBarPro
   const geometry = wormGeometry(worm.page, worm.lastPage, width, length);
   const dotColor = argbToCss(withOpacity(0xff9e9e9e, 0.35));
   return (
-    <View testID="step-bar" style={[styles.bar, { backgroundColor: argbToCss(theme.cardColor) }]}>
+    <View testID="step-bar" style={[styles.bar, { backgroundColor: theme.css.cardColor }]}>
       <View
         style={styles.dots}
         role="img"
@@ -94,7 +94,7 @@ export function BottomStepBar({ position, onBack, length = 4 }: BottomStepBarPro
           {
             left: geometry.left,
             width: geometry.width,
-            backgroundColor: argbToCss(theme.primaryColor),
+            backgroundColor: theme.css.primaryColor,
           },
         ]}
       />

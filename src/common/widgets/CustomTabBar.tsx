@@ -75,7 +75,7 @@ export function CustomTabBar({ controller, testID = 'tab-bar' }: CustomTabBarPro
       testID={testID}
       style={[
         styles.card,
-        { marginHorizontal: small ? 8 : 16, backgroundColor: argbToCss(theme.barColor) },
+        { marginHorizontal: small ? 8 : 16, backgroundColor: theme.css.barColor },
       ]}
     >
       <View style={styles.row} onLayout={onLayout} accessibilityRole="tablist">

@@ -29,7 +29,7 @@ export function EmptyView({
         {
           marginTop: topMargin,
           marginHorizontal: sideMargin,
-          backgroundColor: argbToCss(theme.cardColor),
+          backgroundColor: theme.css.cardColor,
           boxShadow: boxShadowStyle([checkboxShadow]),
         },
       ]}

@@ -81,7 +81,7 @@ export function FullScreenImage({ url, heroTag }: FullScreenImageProps): ReactEl
   return (
     <View
       testID="full-screen-image"
-      style={[styles.surface, { backgroundColor: argbToCss(theme.canvasColor) }]}
+      style={[styles.surface, { backgroundColor: theme.css.canvasColor }]}
     >
       <Animated.View
         nativeID={heroTag}

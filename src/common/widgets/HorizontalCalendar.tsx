@@ -162,7 +162,7 @@ export function HorizontalCalendar({
   return (
     <View style={styles.frame}>
       <View style={[styles.content, { paddingTop: height }]}>{child}</View>
-      <View style={[styles.card, { height, backgroundColor: argbToCss(theme.cardColor) }]}>
+      <View style={[styles.card, { height, backgroundColor: theme.css.cardColor }]}>
         <FadingEdgeScrollView
           testID="calendar-fade"
           fadeColor={theme.cardColor}

@@ -23,7 +23,7 @@ export function NoConnectionView({ showBack }: { showBack: boolean }): ReactElem
   return (
     <View
       testID="no-connection-view"
-      style={[styles.surface, { backgroundColor: argbToCss(theme.canvasColor) }]}
+      style={[styles.surface, { backgroundColor: theme.css.canvasColor }]}
     >
       <View style={styles.column}>
         <Image source={picture} style={[styles.picture, { tintColor: ink }]} />
@@ -45,11 +45,11 @@ export function NoConnectionView({ showBack }: { showBack: boolean }): ReactElem
         <InkWell
           testID="no-connection-back"
           onTap={() => Nav.back()}
-          splashColor={argbToCss(theme.splashColor)}
+          splashColor={theme.css.splashColor}
           borderRadius={24}
           style={[styles.back, { top: topPadding() + 8 }]}
         >
-          <Glyph code={BoxIcons.leftArrowAlt} size={24} color={argbToCss(theme.iconColor)} />
+          <Glyph code={BoxIcons.leftArrowAlt} size={24} color={theme.css.iconColor} />
         </InkWell>
       ) : null}
     </View>

@@ -57,7 +57,7 @@ export function SelectionRow({
   const { rowHeight, badgeSide } = selectionRowMetrics();
   const rowShadow = useAnimatedTo(selected ? 1 : 0, 500);
   const badgeShadow = useAnimatedTo(selected ? 0 : 1, 350);
-  const card = argbToCss(theme.cardColor);
+  const card = theme.css.cardColor;
   const badgeForeground = argbToCss(ColorExtension.textColor(theme.barColor));
 
   return (
@@ -71,7 +71,7 @@ export function SelectionRow({
         testID={testID === undefined ? undefined : `${testID}-tap`}
         onTap={onTap === undefined ? undefined : () => onTap(index)}
         checked={selected}
-        splashColor={argbToCss(theme.splashColor)}
+        splashColor={theme.css.splashColor}
         borderRadius={8}
         style={styles.ink}
       >
@@ -80,7 +80,7 @@ export function SelectionRow({
             opacity={badgeShadow}
             style={{
               borderRadius: badgeSide / 2,
-              backgroundColor: argbToCss(theme.barColor),
+              backgroundColor: theme.css.barColor,
               boxShadow: boxShadowStyle([cardShadow]),
             }}
           />
@@ -88,7 +88,7 @@ export function SelectionRow({
             width={badgeSide}
             height={badgeSide}
             radius={badgeSide / 2}
-            fill={argbToCss(theme.barColor)}
+            fill={theme.css.barColor}
             style={styles.badge}
           >
             {letter !== undefined ? (

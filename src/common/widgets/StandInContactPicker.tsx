@@ -27,10 +27,7 @@ export function StandInContactPicker({
   const theme = useAppTheme();
   const ink = argbToCss(ColorExtension.textColor(theme.cardColor));
   return (
-    <View
-      testID="contact-picker"
-      style={[styles.sheet, { backgroundColor: argbToCss(theme.cardColor) }]}
-    >
+    <View testID="contact-picker" style={[styles.sheet, { backgroundColor: theme.css.cardColor }]}>
       <Text accessibilityRole="header" style={[theme.textTheme.headline6, { color: ink }]}>
         Pick a contact
       </Text>
@@ -58,9 +55,7 @@ export function StandInContactPicker({
         onPress={() => handle.close()}
         style={styles.cancel}
       >
-        <Text style={[theme.textTheme.button, { color: argbToCss(theme.primaryColor) }]}>
-          Cancel
-        </Text>
+        <Text style={[theme.textTheme.button, { color: theme.css.primaryColor }]}>Cancel</Text>
       </Pressable>
     </View>
   );
