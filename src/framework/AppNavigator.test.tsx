@@ -8,6 +8,7 @@ import { navigationRef, type RouteDefinition } from './Nav';
 import { Overlays } from './overlays';
 import { useAppTheme } from './useAppTheme';
 import { navOver } from '../test-utils/navOver';
+import { resetOverlaysAroundEach } from '../test-utils/overlays';
 
 /** Drives the navigator with this suite's own routes. */
 const Nav = navOver();
@@ -42,8 +43,9 @@ function pressBack(): boolean {
   return [...backListeners].reverse().some((listener) => listener() === true);
 }
 
+resetOverlaysAroundEach();
+
 beforeEach(() => {
-  jest.useFakeTimers();
   pageBuilds = 0;
   backListeners = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
@@ -57,11 +59,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  act(() => {
-    Overlays.closeAll();
-    jest.runOnlyPendingTimers();
-  });
-  jest.useRealTimers();
   jest.restoreAllMocks();
   container.reset();
 });

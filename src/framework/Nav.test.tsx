@@ -11,6 +11,7 @@ import { usePopGuard } from './usePopGuard';
 import { Overlays } from './overlays';
 import { browserTab } from '../test-utils/browserTab';
 import { navOver } from '../test-utils/navOver';
+import { resetOverlaysAroundEach } from '../test-utils/overlays';
 import { BrowserBack } from './BrowserBack.web';
 
 /** Drives the navigator with this suite's own routes. */
@@ -114,19 +115,15 @@ function navigate<R>(run: () => Promise<R>): Promise<R> {
   return promise!;
 }
 
+resetOverlaysAroundEach();
+
 beforeEach(() => {
-  jest.useFakeTimers();
   events.length = 0;
   PageController.made = [];
   guardAnswers = [];
 });
 
 afterEach(() => {
-  act(() => {
-    Overlays.closeAll();
-    jest.runOnlyPendingTimers();
-  });
-  jest.useRealTimers();
   jest.restoreAllMocks();
   container.reset();
 });

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { dragBy } from '../test-utils/dragBy';
+import { resetOverlaysAroundEach } from '../test-utils/overlays';
 import { OverlayHost } from './OverlayHost';
 import { type OverlayKind, type OverlayRequest, Overlays } from './overlays';
 
@@ -26,17 +27,7 @@ function show(kind: OverlayKind, extra: Partial<OverlayRequest<string>> = {}) {
   return handle!;
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-});
-
-afterEach(() => {
-  act(() => {
-    Overlays.closeAll();
-    jest.runOnlyPendingTimers();
-  });
-  jest.useRealTimers();
-});
+resetOverlaysAroundEach();
 
 describe('OverlayHost', () => {
   it('renders the overlays bottom to top and drops a closed one', () => {
