@@ -341,23 +341,8 @@ export async function legibilityFindings(page: Page): Promise<string[]> {
   return findings;
 }
 
-/**
- * Screens whose findings are being mended apart from this check: the filter's "Active Filter" at
- * 10 px and the booking's time step, whose header sizes change between visits and whose times are
- * under 11 px at 320. Each leaves this list as its mend lands; every other screen a walk reaches
- * is checked. Each is matched against the walk's label and the window's width ("the filter
- * screen at 390").
- */
-const NOT_YET_LEGIBLE: readonly RegExp[] = [
-  /^the filter screen at/,
-  /^the filtered schedule at/,
-  /^the times after the booking at/,
-];
-
 /** Fails listing every legibility finding of the window, named by `label`. */
 export async function expectLegible(page: Page, label: string): Promise<void> {
-  const seen = `${label} at ${page.viewportSize()?.width ?? ''}`;
-  if (NOT_YET_LEGIBLE.some((screen) => screen.test(seen))) return;
   const findings = await legibilityFindings(page);
   if (findings.length === 0) return;
   throw new Error(`${label} is not legible:\n${findings.map((f) => `- ${f}`).join('\n')}`);

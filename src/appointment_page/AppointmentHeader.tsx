@@ -10,7 +10,11 @@ import type { Argb } from '../base/AppTheme';
 import { argbToCss } from '../base/argbToCss';
 import { ColorExtension } from '../base/ColorExtension';
 import { morvexGradient } from '../common/theme/MorvexGradient';
-import { scaleValueByScreenHeight, smallPhone } from '../common/theme/screenMetrics';
+import {
+  scaledTextSize,
+  scaleValueByScreenHeight,
+  smallPhone,
+} from '../common/theme/screenMetrics';
 import { GradientText } from '../common/widgets/GradientText';
 import { withOpacity } from '../common/widgets/withOpacity';
 import { useAppTheme } from '../framework';
@@ -112,11 +116,14 @@ export function DurationView({ duration, color }: { duration: string; color: str
 
 /** Who, what and (optionally) when, above the time step and the confirmation. */
 export function AppointmentHeader({
+  testID,
   controller,
   textColor,
   showDate,
   height,
 }: {
+  /** Each step's header its own: the two are drawn at different sizes. */
+  testID: string;
   controller: AppointmentController;
   textColor: Argb;
   showDate: boolean;
@@ -125,9 +132,9 @@ export function AppointmentHeader({
   const theme = useAppTheme();
   const { selectedInstructor, selectedEvent, date } = controller;
   const ink = argbToCss(textColor);
-  const size = scaleValueByScreenHeight(showDate ? 12 : 14);
+  const size = scaledTextSize(showDate ? 12 : 14);
   return (
-    <View testID="appointment-header" style={styles.header}>
+    <View testID={testID} style={styles.header}>
       <AppointmentAvatar size={height} highlighted instructor={selectedInstructor} />
       <Text style={[theme.textTheme.headline6, styles.centred, { color: ink }]}>
         {selectedInstructor?.label ?? ''}

@@ -46,6 +46,7 @@ export function ConfirmationView({
         >
           <View style={{ paddingBottom: arcHeight }}>
             <AppointmentHeader
+              testID="confirmation-header"
               controller={controller}
               textColor={headerInk}
               showDate={false}

@@ -7,7 +7,7 @@ import { Time, type TimeModel } from '../common/models/Instructor';
 import { argbToCss } from '../base/argbToCss';
 import { ColorExtension } from '../base/ColorExtension';
 import { morvexGradient } from '../common/theme/MorvexGradient';
-import { scaleValueByScreenHeight, screenHeight, screenWidth } from '../common/theme/screenMetrics';
+import { scaledTextSize, screenHeight, screenWidth } from '../common/theme/screenMetrics';
 import { Log } from '../base/Log';
 import { FadingEdgeScrollView } from '../common/widgets/FadingEdgeScrollView';
 import { LoadingView } from '../common/widgets/LoadingView';
@@ -70,7 +70,7 @@ function TimeSelectionRow({
               height={36}
               borderRadius={8}
               gradient={morvexGradient({ color: fill })}
-              labelStyle={{ fontSize: scaleValueByScreenHeight(12), color: argbToCss(label) }}
+              labelStyle={{ fontSize: scaledTextSize(12), color: argbToCss(label) }}
               onTap={() => timeController.onTimeTap(slot.time)}
             />
           </View>
@@ -98,6 +98,7 @@ export function TimePage({ wizard }: { wizard: AppointmentController }): ReactEl
       {(reporting) => (
         <ScrollView testID="time-step" contentContainerStyle={styles.content} {...reporting}>
           <AppointmentHeader
+            testID="time-header"
             controller={wizard}
             textColor={ColorExtension.textColor(theme.canvasColor)}
             showDate

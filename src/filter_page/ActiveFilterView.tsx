@@ -10,6 +10,7 @@ import { RouteTagContext } from '../framework/RouteTagContext';
 import { FilterManager } from './FilterManager';
 import { FILTER_TITLES, FILTER_TYPES, type FilterType } from './FilterType';
 import { FilterController } from './FilterController';
+import { MIN_TEXT_SIZE } from '../common/theme/screenMetrics';
 
 /** The active kinds of filter as chips that open them, and a cross that resets them all. */
 export function ActiveFilterView({
@@ -78,7 +79,8 @@ export function ActiveFilterView({
 const styles = StyleSheet.create({
   strip: { paddingHorizontal: 16, paddingBottom: 8 },
   divider: { height: 1, marginBottom: 8 },
-  label: { marginBottom: 4 },
+  // The theme's overline is 10, under the smallest text a member is given to read.
+  label: { marginBottom: 4, fontSize: MIN_TEXT_SIZE },
   row: { flexDirection: 'row', alignItems: 'center' },
   chips: { flex: 1, flexDirection: 'row', flexWrap: 'wrap' },
   chip: { borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6, marginRight: 8 },

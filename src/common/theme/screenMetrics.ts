@@ -47,6 +47,14 @@ export function scaleValueByScreenHeight(value: number): number {
   return value * Math.sqrt(screenHeight() / 750);
 }
 
+/** The smallest text a member is given to read. */
+export const MIN_TEXT_SIZE = 11;
+
+/** A font size scaled like `scaleValueByScreenHeight`, but never below `MIN_TEXT_SIZE`: small phones scale 12 to 10.4. */
+export function scaledTextSize(value: number): number {
+  return Math.max(MIN_TEXT_SIZE, scaleValueByScreenHeight(value));
+}
+
 function topCorners(radius: number): CornerRadii {
   return {
     borderTopLeftRadius: radius,
