@@ -1,8 +1,7 @@
-import { keyValueStore } from './platform/keyValueStore';
-import { resetKeyValueStore } from './platform/keyValueStore.fake';
 import { productionBaseUrl } from './base/config';
 import { API } from './data/API';
 import { selectServer } from './init_services';
+import { storeHolding } from './test-utils';
 
 describe('server choice at start-up', () => {
   it.each([
@@ -26,8 +25,7 @@ describe('server choice at start-up', () => {
     ['a part with a query', { sandbox_leading: 'a?b=1' }, productionBaseUrl()],
   ])('%s', async (_case, stored, expected) => {
     API.baseUrl = productionBaseUrl();
-    resetKeyValueStore(stored);
-    await keyValueStore.open();
+    await storeHolding(stored);
     selectServer();
     expect(API.baseUrl).toBe(expected);
     expect(API.inSandboxMode).toBe(expected !== productionBaseUrl());

@@ -7,7 +7,7 @@ import { Log } from '../base/Log';
 import { productionBaseUrl } from '../base/config';
 import { crashReportCalls, resetCrashReports } from '../platform/crashReports.fake';
 import { resetDevice, setFakeDevice } from '../platform/device.fake';
-import { keyValueStore, resetKeyValueStore } from '../platform/keyValueStore.fake';
+import { keyValueStore } from '../platform/keyValueStore.fake';
 import type { JsonInput } from '../platform/keyValueStore.types';
 import { failNextGetToken, push, resetPush, setPushToken } from '../platform/push.fake';
 import { resetSecureStorage } from '../platform/secureStorage.fake';
@@ -15,7 +15,7 @@ import { ReferralImage } from '../common/models/ReferralImage';
 import { RewardItem, Rewards } from '../common/models/Rewards';
 import { API, PUSH_TOKEN_LIMIT_MS } from './API';
 import { Auth } from './Auth';
-import { navOver, stubFetchAroundEach } from '../test-utils';
+import { navOver, storeHolding, stubFetchAroundEach } from '../test-utils';
 
 const CONNECTION_ALERT =
   'Unable to communicate with the server, please check your internet connection or try again later.';
@@ -55,8 +55,7 @@ function onRoute(route: string): void {
 }
 
 async function startWith(store: Record<string, JsonInput>): Promise<void> {
-  resetKeyValueStore(store);
-  await keyValueStore.open();
+  await storeHolding(store);
 }
 
 beforeEach(async () => {

@@ -3,7 +3,7 @@ import { locator } from '../common/locator/locator';
 import { User } from '../common/models/User';
 import { ThemeManager } from '../common/theme/ThemeManager';
 import { keyValueStore } from '../platform/keyValueStore';
-import { resetKeyValueStore, savedKeyValueTexts } from '../platform/keyValueStore.fake';
+import { savedKeyValueTexts } from '../platform/keyValueStore.fake';
 import type { JsonInput } from '../platform/keyValueStore.types';
 import {
   legacyPreferencesCalls,
@@ -14,7 +14,7 @@ import { resetSecureStorage, secureStorageContents } from '../platform/secureSto
 import { API } from './API';
 import { Auth, SIGN_OUT_KEYS } from './Auth';
 import { SharedPreferences } from './SharedPreferences';
-import { captureLogAroundEach, navOver, registerFake } from '../test-utils';
+import { captureLogAroundEach, navOver, registerFake, storeHolding } from '../test-utils';
 
 const DEFAULT_BRAND = 0xffb8474f;
 
@@ -28,8 +28,7 @@ async function setUp(
   store: Record<string, JsonInput> = {},
   options: { legacy?: Record<string, unknown>; secure?: Record<string, string> } = {},
 ): Promise<Auth> {
-  resetKeyValueStore(store);
-  await keyValueStore.open();
+  await storeHolding(store);
   resetSecureStorage(options.secure);
   resetLegacyPreferences();
   seedLegacyPreferences(options.legacy ?? {});

@@ -11,7 +11,6 @@ import { InstructorService } from '../appointment_page/InstructorService';
 import { MemberService } from '../member_page/MemberService';
 import { PasswordService } from '../password_page/PasswordService';
 import { keyValueStore } from '../platform/keyValueStore';
-import { resetKeyValueStore } from '../platform/keyValueStore.fake';
 import { resetPush } from '../platform/push.fake';
 import { resetSecureStorage } from '../platform/secureStorage.fake';
 import { ReceiptController } from '../receipt_page/ReceiptController';
@@ -20,7 +19,7 @@ import { RegistrationService } from '../registration_page/RegistrationService';
 import { eventJson } from '../schedule_page/scheduleTestData';
 import { ScheduleService } from '../schedule_page/ScheduleService';
 import { TarnwellEvent } from '../schedule_page/TarnwellEvent';
-import { navOver, stubFetchAroundEach } from '../test-utils';
+import { navOver, storeHolding, stubFetchAroundEach } from '../test-utils';
 import { API } from './API';
 import { Auth } from './Auth';
 import { REQUEST_LIMIT_MS } from './NetworkUtil';
@@ -211,8 +210,7 @@ const fetchStub = stubFetchAroundEach();
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  resetKeyValueStore({ user: STORED_USER, username: 'demo' } as never);
-  await keyValueStore.open();
+  await storeHolding({ user: STORED_USER, username: 'demo' } as never);
   resetSecureStorage();
   resetPush();
   container.reset();

@@ -1,8 +1,6 @@
 import { container, Nav } from '../framework';
 import { Auth } from '../data/Auth';
 import { ClubAuth } from '../kiosk/ClubAuth';
-import { keyValueStore } from '../platform/keyValueStore';
-import { resetKeyValueStore } from '../platform/keyValueStore.fake';
 import { ProgressSnackbar } from '../common/dialog/ProgressSnackbar';
 import { locator } from '../common/locator/locator';
 import { setupLocator } from '../registerServices';
@@ -11,6 +9,7 @@ import { ThemeManager } from '../common/theme/ThemeManager';
 import { CheckInPageArguments } from '../common/navigation/CheckInPageArguments';
 import { NavigationBinding } from './NavigationBinding';
 import { PageRouter } from './PageRouter';
+import { storeHolding } from '../test-utils';
 
 describe('route table', () => {
   it('names the 17 routes in order', () => {
@@ -81,8 +80,7 @@ describe('navigation binding', () => {
   beforeEach(async () => {
     container.reset();
     locator.reset();
-    resetKeyValueStore();
-    await keyValueStore.open();
+    await storeHolding();
     await setupLocator();
   });
 

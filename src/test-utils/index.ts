@@ -19,6 +19,7 @@ export { resetServicesAfterEach } from './resetServices';
 export { type NavigatorSetup, renderWithNavigator } from './renderWithNavigator';
 export { settle } from './settle';
 export { startedWith } from './startedWith';
+export { storeHolding } from './storeHolding';
 export { bothThemes, type ThemeName } from './themes';
 export { fakeTimersAroundEach } from './timers';
 export { type ApiReply, type ApiRequest, type HeldApi, holdApiCallsAroundEach } from './heldApi';

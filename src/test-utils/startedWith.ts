@@ -3,10 +3,9 @@ import { API } from '../data/API';
 import { Auth } from '../data/Auth';
 import { container } from '../framework';
 import type { JsonInput } from '../platform/keyValueStore';
-import { keyValueStore } from '../platform/keyValueStore';
-import { resetKeyValueStore } from '../platform/keyValueStore.fake';
 import { setupLocator } from '../registerServices';
 import type { HeldApi } from './heldApi';
+import { storeHolding } from './storeHolding';
 
 /**
  * What start-up leaves for a page: the store holding `store`, the services registered and the
@@ -17,8 +16,7 @@ export async function startedWith(
   store: Record<string, JsonInput>,
   apiCall?: HeldApi['apiCall'],
 ): Promise<Auth> {
-  resetKeyValueStore(store);
-  await keyValueStore.open();
+  await storeHolding(store);
   await setupLocator();
   if (apiCall) {
     const client = new API();

@@ -2,17 +2,17 @@ import { Appearance } from 'react-native';
 
 import { Nav } from '../../framework';
 import { keyValueStore } from '../../platform/keyValueStore';
-import { resetKeyValueStore, savedKeyValueTexts } from '../../platform/keyValueStore.fake';
+import { savedKeyValueTexts } from '../../platform/keyValueStore.fake';
 import type { JsonInput } from '../../platform/keyValueStore.types';
 import { Log } from '../../base/Log';
 import { type ThemeMode, ThemeManager } from './ThemeManager';
+import { storeHolding } from '../../test-utils';
 
 const LIGHT_BRAND = 0xff112233;
 const DARK_BRAND = 0xff445566;
 
 async function startWith(values: Record<string, JsonInput>, platform: 'light' | 'dark' | null) {
-  resetKeyValueStore(values);
-  await keyValueStore.open();
+  await storeHolding(values);
   jest.spyOn(Appearance, 'getColorScheme').mockReturnValue(platform);
   ThemeManager._instance = undefined;
 }

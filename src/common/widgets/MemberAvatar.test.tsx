@@ -6,16 +6,13 @@ import { API } from '../../data/API';
 import { Auth } from '../../data/Auth';
 import { container } from '../../framework';
 import { device } from '../../platform/device';
-import { keyValueStore } from '../../platform/keyValueStore';
-import { resetKeyValueStore } from '../../platform/keyValueStore.fake';
 import { MemberAvatar } from './MemberAvatar';
-import { registerFake } from '../../test-utils';
+import { registerFake, storeHolding } from '../../test-utils';
 
 const PHOTO = 'https://club.example/photos/1234.jpg';
 
 async function signIn(photoUrl: string): Promise<void> {
-  resetKeyValueStore({ user: { ...User.empty().toJson(), photo_url: photoUrl } });
-  await keyValueStore.open();
+  await storeHolding({ user: { ...User.empty().toJson(), photo_url: photoUrl } });
   const auth = container.put(new Auth());
   auth.version = '4.2.0';
 }
@@ -54,8 +51,7 @@ describe('MemberAvatar', () => {
   });
 
   it('reads the session start-up registered and registers none of its own', async () => {
-    resetKeyValueStore({});
-    await keyValueStore.open();
+    await storeHolding();
     expect(() => render(<MemberAvatar size={40} />)).toThrow('Auth is not registered');
     expect(container.isRegistered(Auth)).toBe(false);
   });
