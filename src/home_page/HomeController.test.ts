@@ -11,7 +11,6 @@ import { User } from '../common/models/User';
 import { type FakeDeviceState, setFakeDevice } from '../platform/device.fake';
 import type { OsName } from '../platform/device.types';
 import { keyValueStore } from '../platform/keyValueStore';
-import { resetKeyValueStore } from '../platform/keyValueStore.fake';
 import { permissionRequests, resetLocalNotifications } from '../platform/localNotifications.fake';
 import {
   holdUrlLauncher,
@@ -22,7 +21,7 @@ import {
 } from '../platform/urlLauncher.fake';
 import { REFUSED_LINK_MESSAGE } from '../common/utils/launchLink';
 import { HomeController, INSTALL_APP_FALLBACK } from './HomeController';
-import { registerFake } from '../test-utils';
+import { registerFake, storeHolding } from '../test-utils';
 
 const confirm = jest.fn<
   Promise<DialogResponse>,
@@ -34,8 +33,7 @@ const alert = jest.fn<Promise<DialogResponse>, [string]>();
 const server = (json: Partial<ClubButtonJson>) => ClubButton.fromJson(json);
 
 async function signIn(record: Record<string, unknown> = {}): Promise<Auth> {
-  resetKeyValueStore({ user: { ...User.empty().toJson(), ...record }, session_key: 'key' });
-  await keyValueStore.open();
+  await storeHolding({ user: { ...User.empty().toJson(), ...record }, session_key: 'key' });
   return container.put(new Auth());
 }
 

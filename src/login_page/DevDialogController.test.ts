@@ -1,11 +1,11 @@
 import { container } from '../framework';
-import { keyValueStore, resetKeyValueStore } from '../platform/keyValueStore.fake';
+import { keyValueStore } from '../platform/keyValueStore.fake';
 import { locator } from '../common/locator/locator';
 import { API } from '../data/API';
 import { Auth } from '../data/Auth';
 import { productionBaseUrl } from '../base/config';
 import { candidateUrl, DevDialogController, PART_ERROR } from './DevDialogController';
-import { registerFake } from '../test-utils';
+import { registerFake, storeHolding } from '../test-utils';
 
 let logout: jest.SpyInstance;
 
@@ -152,11 +152,10 @@ describe('DevDialogController', () => {
       signedOut,
       errors,
     }) => {
-      resetKeyValueStore({
+      await storeHolding({
         ...(session ? { session_key: 'key-1' } : {}),
         ...(start && startStored ? { sandbox_leading: start[0], sandbox_trailing: start[1] } : {}),
       });
-      await keyValueStore.open();
       if (start) expect(API.selectSandbox(...start)).toBe(true);
       const controller = container.put(new DevDialogController());
       const close = jest.fn();
@@ -187,8 +186,7 @@ describe('DevDialogController', () => {
   );
 
   it('starts with the stored parts, and "" for a missing one', async () => {
-    resetKeyValueStore({ sandbox_leading: 'club' });
-    await keyValueStore.open();
+    await storeHolding({ sandbox_leading: 'club' });
     const controller = container.put(new DevDialogController());
     expect(controller.leadingController.value).toBe('club');
     expect(controller.trailingController.value).toBe('');
@@ -196,8 +194,7 @@ describe('DevDialogController', () => {
   });
 
   it('signs out through the session start-up registered', async () => {
-    resetKeyValueStore({ session_key: 'key-1' });
-    await keyValueStore.open();
+    await storeHolding({ session_key: 'key-1' });
     const controller = container.put(new DevDialogController());
     controller.leadingController.value = 'club';
     controller.trailingController.value = 'two';
@@ -207,8 +204,7 @@ describe('DevDialogController', () => {
   });
 
   it('a corrected part clears its error and goes through', async () => {
-    resetKeyValueStore();
-    await keyValueStore.open();
+    await storeHolding();
     const controller = container.put(new DevDialogController());
     controller.leadingController.value = 'club one';
     await controller.changeUrl();

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { container, Nav, Overlays } from '../framework';
-import { keyValueStore, resetKeyValueStore } from '../platform/keyValueStore.fake';
+import { keyValueStore } from '../platform/keyValueStore.fake';
 import { locator } from '../common/locator/locator';
 import { API } from '../data/API';
 import { Auth } from '../data/Auth';
 import { candidateUrl } from './DevDialogController';
 import { LoginPage } from './LoginPage';
-import { registerFake, renderWithNavigator } from '../test-utils';
+import { registerFake, renderWithNavigator, storeHolding } from '../test-utils';
 
 const authLogin = jest.fn();
 
@@ -24,8 +24,7 @@ beforeEach(async () => {
   registerFake(API, { authLogin });
   container.reset();
   authLogin.mockReset();
-  resetKeyValueStore();
-  await keyValueStore.open();
+  await storeHolding();
   jest.spyOn(Auth.prototype, 'logoutUser').mockResolvedValue(false);
   // The version line reads the app version once mounted, which this lets happen.
   await renderWithNavigator({ routes });

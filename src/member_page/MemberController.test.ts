@@ -8,7 +8,6 @@ import { User } from '../common/models/User';
 import { ThemeManager } from '../common/theme/ThemeManager';
 import * as themeValues from '../common/theme/themeValues';
 import { keyValueStore } from '../platform/keyValueStore';
-import { resetKeyValueStore } from '../platform/keyValueStore.fake';
 import {
   notificationPermissionCalls,
   resetNotificationPermission,
@@ -28,18 +27,17 @@ import {
   paymentTelUrl,
 } from './MemberController';
 import { MemberService } from './MemberService';
-import { registerFake } from '../test-utils';
+import { registerFake, storeHolding } from '../test-utils';
 
 const apiCall = jest.fn<Promise<Record<string, unknown> | undefined>, [string, object]>();
 const showDialog = jest.fn(async () => new DialogResponse(true));
 
 async function signIn(record: Record<string, unknown> = {}): Promise<MemberController> {
-  resetKeyValueStore({
+  await storeHolding({
     user: { ...User.empty().toJson(), ...record },
     session_key: 'key',
     username: 'demo',
   });
-  await keyValueStore.open();
   resetSecureStorage({ password: 'tarnwell1' });
   container.put(new Auth(), { permanent: true });
   return container.put(new MemberController());

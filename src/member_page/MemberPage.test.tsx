@@ -5,15 +5,13 @@ import { container, Nav, type RouteDefinition } from '../framework';
 import { locator } from '../common/locator/locator';
 import { User } from '../common/models/User';
 import { Auth } from '../data/Auth';
-import { keyValueStore } from '../platform/keyValueStore';
-import { resetKeyValueStore } from '../platform/keyValueStore.fake';
 import {
   resetNotificationPermission,
   setNotificationPermission,
 } from '../platform/notificationPermission.fake';
 import { setupLocator } from '../registerServices';
 import { MemberPage } from './MemberPage';
-import { renderWithNavigator, settle } from '../test-utils';
+import { renderWithNavigator, settle, storeHolding } from '../test-utils';
 
 const routes: RouteDefinition[] = [
   { name: '/home', page: () => <Text testID="page-home">home</Text> },
@@ -21,8 +19,7 @@ const routes: RouteDefinition[] = [
 ];
 
 async function showAccountPage(record: Record<string, unknown>, granted = false) {
-  resetKeyValueStore({ user: { ...User.empty().toJson(), ...record }, session_key: 'key' });
-  await keyValueStore.open();
+  await storeHolding({ user: { ...User.empty().toJson(), ...record }, session_key: 'key' });
   await setupLocator();
   setNotificationPermission({ granted, canAskAgain: !granted });
   container.put(new Auth(), { permanent: true });

@@ -4,12 +4,10 @@ import { Dimensions, type ScaledSize } from 'react-native';
 import { locator } from '../common/locator/locator';
 import { Auth } from '../data/Auth';
 import { container } from '../framework';
-import { keyValueStore } from '../platform/keyValueStore';
-import { resetKeyValueStore } from '../platform/keyValueStore.fake';
 import { registerServices } from '../registerServices';
 import { RewardHeader } from './RewardHeader';
 import { Rewards } from '../common/models/Rewards';
-import { renderWithNavigator, resetServicesAfterEach } from '../test-utils';
+import { renderWithNavigator, resetServicesAfterEach, storeHolding } from '../test-utils';
 
 resetServicesAfterEach();
 afterEach(() => jest.restoreAllMocks());
@@ -21,8 +19,7 @@ it.each([
 ])('a screen %s wide shows the %s header', async (width, testID) => {
   const size: ScaledSize = { width, height: 800, scale: 2, fontScale: 1 };
   jest.spyOn(Dimensions, 'get').mockReturnValue(size);
-  resetKeyValueStore({ user: { first_name: 'Zoë', last_name: 'Marlow' } });
-  await keyValueStore.open();
+  await storeHolding({ user: { first_name: 'Zoë', last_name: 'Marlow' } });
   await registerServices(locator);
   container.put(new Auth(), { permanent: true });
   await renderWithNavigator({

@@ -3,18 +3,16 @@ import { API } from '../data/API';
 import { Auth } from '../data/Auth';
 import { container } from '../framework';
 import { emitConnectionState, resetConnectivity } from '../platform/connectivity.fake';
-import { keyValueStore } from '../platform/keyValueStore';
-import { resetKeyValueStore } from '../platform/keyValueStore.fake';
 import { registerServices } from '../registerServices';
 import { Rewards } from '../common/models/Rewards';
 import { RewardsController } from './RewardsController';
+import { storeHolding } from '../test-utils';
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 let getRewards: jest.SpyInstance;
 
 beforeEach(async () => {
-  resetKeyValueStore({ user: { session_key: 'S1' } });
-  await keyValueStore.open();
+  await storeHolding({ user: { session_key: 'S1' } });
   container.reset();
   locator.reset();
   await registerServices(locator);

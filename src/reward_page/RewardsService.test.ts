@@ -9,10 +9,9 @@ import { resetContacts, setPickedContacts } from '../platform/contacts.fake';
 import { resetDevice, setFakeDevice } from '../platform/device.fake';
 import type { OsName } from '../platform/device.types';
 import { resetFiles } from '../platform/files.fake';
-import { keyValueStore, resetKeyValueStore } from '../platform/keyValueStore.fake';
 import { resetShare, setShareReply, share, shareCalls } from '../platform/share.fake';
 import { registerServices } from '../registerServices';
-import { stubFetchAroundEach } from '../test-utils';
+import { storeHolding, stubFetchAroundEach } from '../test-utils';
 import { RewardsController } from './RewardsController';
 import { NO_PICTURE_MESSAGE } from './RewardsService';
 
@@ -58,8 +57,7 @@ let showDialog: jest.SpyInstance;
 
 beforeEach(async () => {
   steps.length = 0;
-  resetKeyValueStore({ user: { session_key: 'S1' } });
-  await keyValueStore.open();
+  await storeHolding({ user: { session_key: 'S1' } });
   container.reset();
   locator.reset();
   await registerServices(locator);
