@@ -6,11 +6,9 @@ import { Auth } from '../data/Auth';
 import { container } from '../framework';
 import { AppointmentService } from './AppointmentService';
 import { InstructorService } from './InstructorService';
-import { keyValueStore } from '../platform/keyValueStore';
-import { resetKeyValueStore } from '../platform/keyValueStore.fake';
 import { AppointmentController } from './AppointmentController';
 import { DateInstructorController } from './DateInstructorController';
-import { fakeService } from '../test-utils';
+import { fakeService, storeHolding } from '../test-utils';
 
 const apiCall = jest.fn();
 const api = fakeService(API, { apiCall });
@@ -19,8 +17,7 @@ let wizard: AppointmentController;
 let dates: DateInstructorController;
 
 beforeEach(async () => {
-  resetKeyValueStore({ user: { session_key: 'MEMBER', member_number: '1-2' } } as never);
-  await keyValueStore.open();
+  await storeHolding({ user: { session_key: 'MEMBER', member_number: '1-2' } } as never);
   locator.reset();
   locator.registerLazySingleton(API, () => api);
   container.reset();

@@ -4,19 +4,16 @@ import { InstructorModel } from '../common/models/Instructor';
 import { API } from '../data/API';
 import { Auth } from '../data/Auth';
 import { container } from '../framework';
-import { keyValueStore } from '../platform/keyValueStore';
-import { resetKeyValueStore } from '../platform/keyValueStore.fake';
 import { AppointmentService } from './AppointmentService';
 import { InstructorService } from './InstructorService';
 import { TimeFormatUtil } from '../common/utils/TimeFormatUtil';
-import { fakeService } from '../test-utils';
+import { fakeService, storeHolding } from '../test-utils';
 
 const apiCall = jest.fn();
 const api = fakeService(API, { apiCall });
 
 beforeEach(async () => {
-  resetKeyValueStore({ user: { session_key: 'MEMBER', member_number: '123-4567' } } as never);
-  await keyValueStore.open();
+  await storeHolding({ user: { session_key: 'MEMBER', member_number: '123-4567' } } as never);
   locator.reset();
   locator.registerLazySingleton(API, () => api);
   container.reset();

@@ -5,7 +5,6 @@ import { API } from '../data/API';
 import { Auth } from '../data/Auth';
 import { container, Nav, type RouteDefinition } from '../framework';
 import { keyValueStore } from '../platform/keyValueStore';
-import { resetKeyValueStore } from '../platform/keyValueStore.fake';
 import { setupLocator } from '../registerServices';
 import { SchedulePage } from '../schedule_page/SchedulePage';
 import { eventJson } from '../schedule_page/scheduleTestData';
@@ -15,6 +14,7 @@ import {
   renderWithNavigator,
   resetServicesAfterEach,
   settle,
+  storeHolding,
 } from '../test-utils';
 import { FilterPage } from './FilterPage';
 
@@ -30,8 +30,7 @@ const classes = [
 ];
 
 async function openFilter() {
-  resetKeyValueStore({ user: { ...User.empty().toJson(), session_key: 'S' } } as never);
-  await keyValueStore.open();
+  await storeHolding({ user: { ...User.empty().toJson(), session_key: 'S' } } as never);
   await setupLocator();
   const apiCall = jest.fn(async () => ({ whole_schedule: classes, appointments: [] }));
   registerFake(API, { apiCall });

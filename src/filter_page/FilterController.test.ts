@@ -6,18 +6,15 @@ import { container } from '../framework';
 import { KioskAPI } from '../kiosk/KioskAPI';
 import { FilterManager } from './FilterManager';
 import { FilterType } from './FilterType';
-import { keyValueStore } from '../platform/keyValueStore';
-import { resetKeyValueStore } from '../platform/keyValueStore.fake';
 import { ScheduleController } from '../schedule_page/ScheduleController';
 import { eventJson } from '../schedule_page/scheduleTestData';
 import { FilterController } from './FilterController';
-import { registerFake } from '../test-utils';
+import { registerFake, storeHolding } from '../test-utils';
 
 const apiCall = jest.fn();
 
 beforeEach(async () => {
-  resetKeyValueStore({ user: { session_key: 'S' } });
-  await keyValueStore.open();
+  await storeHolding({ user: { session_key: 'S' } });
   locator.reset();
   registerFake(API, { apiCall });
   registerFake(KioskAPI);

@@ -1,10 +1,10 @@
 import { container } from '../framework';
 import { keyValueStore } from '../platform/keyValueStore';
-import { resetKeyValueStore } from '../platform/keyValueStore.fake';
 import { groupByDay } from '../schedule_page/EventDate';
 import { eventJson } from '../schedule_page/scheduleTestData';
 import { TarnwellEvent } from '../schedule_page/TarnwellEvent';
 import { FilterManager } from './FilterManager';
+import { storeHolding } from '../test-utils';
 
 const events = [
   eventJson({ event_id: 'yoga-maya', date: '03/01/2021' }),
@@ -35,8 +35,7 @@ const events = [
 const days = groupByDay(events);
 
 beforeEach(async () => {
-  resetKeyValueStore();
-  await keyValueStore.open();
+  await storeHolding();
   container.reset();
 });
 
@@ -116,8 +115,7 @@ describe('the stored choice', () => {
     ],
     ['{}', {}, [[], [], []]],
   ])('%s reads as what it holds of texts', async (_case, stored, expected) => {
-    resetKeyValueStore({ filter: stored });
-    await keyValueStore.open();
+    await storeHolding({ filter: stored });
     const filters = container.put(new FilterManager());
     expect([filters.locationFilter, filters.classFilter, filters.instructorFilter]).toEqual(
       expected,

@@ -7,8 +7,6 @@ import { API } from '../data/API';
 import { Auth } from '../data/Auth';
 import { container, Nav, type RouteDefinition } from '../framework';
 import { FilterType } from './FilterType';
-import { keyValueStore } from '../platform/keyValueStore';
-import { resetKeyValueStore } from '../platform/keyValueStore.fake';
 import { setupLocator } from '../registerServices';
 import { ScheduleController } from '../schedule_page/ScheduleController';
 import { eventJson } from '../schedule_page/scheduleTestData';
@@ -20,6 +18,7 @@ import {
   renderWithNavigator,
   resetServicesAfterEach,
   settle,
+  storeHolding,
 } from '../test-utils';
 import { FilterController } from './FilterController';
 import { FilterPage } from './FilterPage';
@@ -32,11 +31,10 @@ const routes: (RouteDefinition | string)[] = [
 const apiCall = jest.fn();
 
 async function openFilter(build?: () => AppTheme) {
-  resetKeyValueStore({
+  await storeHolding({
     user: { ...User.empty().toJson(), session_key: 'S' },
     filter: { location: [], class: [], instructor: ['Priya'] },
   } as never);
-  await keyValueStore.open();
   await setupLocator();
   registerFake(API, { apiCall });
   container.put(new Auth(), { permanent: true });

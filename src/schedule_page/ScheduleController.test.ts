@@ -7,12 +7,10 @@ import { Auth } from '../data/Auth';
 import { container, Overlays } from '../framework';
 import { KioskAPI } from '../kiosk/KioskAPI';
 import { emitConnectionState } from '../platform/connectivity.fake';
-import { keyValueStore } from '../platform/keyValueStore';
-import { resetKeyValueStore } from '../platform/keyValueStore.fake';
 import { ScheduleController } from './ScheduleController';
 import { ScheduleType } from './ScheduleType';
 import { eventJson, type EventJson } from './scheduleTestData';
-import { registerFake } from '../test-utils';
+import { registerFake, storeHolding } from '../test-utils';
 
 type Reply = { whole_schedule?: unknown[]; appointments?: unknown[] } | undefined;
 
@@ -38,8 +36,7 @@ async function settle(index: number, reply: Reply) {
 }
 
 beforeEach(async () => {
-  resetKeyValueStore({ user: { session_key: 'S', member_number: '123-4567' } });
-  await keyValueStore.open();
+  await storeHolding({ user: { session_key: 'S', member_number: '123-4567' } });
   locator.reset();
   registerFake(API, { apiCall });
   registerFake(KioskAPI);
@@ -171,8 +168,7 @@ describe('filter options and the club number', () => {
     ['456', {}, '456'],
     ['456', { kioskKey: 'k', club: { club: '900' } }, '900'],
   ])('member number %p with %p gives the club number %p', async (memberNumber, store, number) => {
-    resetKeyValueStore({ user: { member_number: memberNumber }, ...store });
-    await keyValueStore.open();
+    await storeHolding({ user: { member_number: memberNumber }, ...store });
     container.reset();
     container.put(new Auth());
     expect(new ScheduleController().getClubNumber()).toBe(number);

@@ -7,8 +7,6 @@ import { Auth } from '../data/Auth';
 import { FilterPage } from '../filter_page/FilterPage';
 import { AppointmentController } from '../appointment_page/AppointmentController';
 import { container, Nav, type RouteDefinition } from '../framework';
-import { keyValueStore } from '../platform/keyValueStore';
-import { resetKeyValueStore } from '../platform/keyValueStore.fake';
 import { setupLocator } from '../registerServices';
 import {
   dragBy,
@@ -16,6 +14,7 @@ import {
   registerFake,
   renderWithNavigator,
   resetServicesAfterEach,
+  storeHolding,
   type NavigatorSetup,
 } from '../test-utils';
 import { handleButtonState, EventButtonState } from './ScheduleEventButton';
@@ -33,8 +32,7 @@ let answers: ((reply: Reply) => void)[];
 const apiCall = jest.fn<Promise<Reply>, [string, Record<string, unknown>, object?]>();
 
 async function show(store: Record<string, unknown> = {}, navigator: NavigatorSetup = { routes }) {
-  resetKeyValueStore({ user: { ...User.empty().toJson(), session_key: 'S' }, ...store } as never);
-  await keyValueStore.open();
+  await storeHolding({ user: { ...User.empty().toJson(), session_key: 'S' }, ...store } as never);
   await setupLocator();
   registerFake(API, { apiCall });
   container.put(new Auth(), { permanent: true });

@@ -5,12 +5,10 @@ import { Auth } from '../data/Auth';
 import { container } from '../framework';
 import { ClubAuth } from '../kiosk/ClubAuth';
 import { KioskAPI } from '../kiosk/KioskAPI';
-import { keyValueStore } from '../platform/keyValueStore';
-import { resetKeyValueStore } from '../platform/keyValueStore.fake';
 import { ScheduleService } from './ScheduleService';
 import { eventJson } from './scheduleTestData';
 import { TarnwellEvent } from './TarnwellEvent';
-import { registerFake } from '../test-utils';
+import { registerFake, storeHolding } from '../test-utils';
 
 const apiCall = jest.fn();
 const user = { session_key: 'MEMBER', member_number: '123-4567' };
@@ -25,8 +23,7 @@ const club = {
 };
 
 async function start(store: Record<string, unknown>) {
-  resetKeyValueStore({ user, ...store } as never);
-  await keyValueStore.open();
+  await storeHolding({ user, ...store } as never);
   locator.reset();
   registerFake(API, { apiCall });
   registerFake(KioskAPI);

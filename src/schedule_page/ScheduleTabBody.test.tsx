@@ -6,8 +6,6 @@ import { User } from '../common/models/User';
 import { API } from '../data/API';
 import { Auth } from '../data/Auth';
 import { container, Nav } from '../framework';
-import { keyValueStore } from '../platform/keyValueStore';
-import { resetKeyValueStore } from '../platform/keyValueStore.fake';
 import { setupLocator } from '../registerServices';
 import {
   fakeTimersAroundEach,
@@ -16,6 +14,7 @@ import {
   renderWithNavigator,
   resetServicesAfterEach,
   settle,
+  storeHolding,
 } from '../test-utils';
 import { SchedulePage } from './SchedulePage';
 import { eventJson } from './scheduleTestData';
@@ -37,8 +36,7 @@ const classes = [
 ];
 
 async function showSchedule(reservations: Record<string, unknown>[]) {
-  resetKeyValueStore({ user: { ...User.empty().toJson(), session_key: 'S' } } as never);
-  await keyValueStore.open();
+  await storeHolding({ user: { ...User.empty().toJson(), session_key: 'S' } } as never);
   await setupLocator();
   registerFake(API, { apiCall: api.apiCall });
   container.put(new Auth(), { permanent: true });
