@@ -2,16 +2,13 @@ import { locator } from '../common/locator/locator';
 import { API } from '../data/API';
 import { Auth } from '../data/Auth';
 import { container } from '../framework';
-import { keyValueStore } from '../platform/keyValueStore';
-import { resetKeyValueStore } from '../platform/keyValueStore.fake';
 import { NotificationController } from './NotificationController';
-import { registerFake } from '../test-utils';
+import { registerFake, storeHolding } from '../test-utils';
 
 const getNotifications = jest.fn<Promise<readonly unknown[] | undefined>, [string]>();
 
 beforeEach(async () => {
-  resetKeyValueStore({ user: { session_key: 'S1', member_number: '42' } });
-  await keyValueStore.open();
+  await storeHolding({ user: { session_key: 'S1', member_number: '42' } });
   locator.reset();
   registerFake(API, { getNotifications });
   container.reset();

@@ -5,10 +5,14 @@ import type { NotificationDetailsArguments } from '../common/navigation/Notifica
 import { API } from '../data/API';
 import { Auth } from '../data/Auth';
 import { container, Nav } from '../framework';
-import { keyValueStore } from '../platform/keyValueStore';
-import { resetKeyValueStore } from '../platform/keyValueStore.fake';
 import { setupLocator } from '../registerServices';
-import { registerFake, renderWithNavigator, resetServicesAfterEach, settle } from '../test-utils';
+import {
+  registerFake,
+  renderWithNavigator,
+  resetServicesAfterEach,
+  settle,
+  storeHolding,
+} from '../test-utils';
 import { NotificationPage } from './NotificationPage';
 
 const notices = [
@@ -23,8 +27,7 @@ const notices = [
 ];
 
 async function showNotifications(list: Record<string, unknown>[]) {
-  resetKeyValueStore({ user: { session_key: 'S1' } });
-  await keyValueStore.open();
+  await storeHolding({ user: { session_key: 'S1' } });
   await setupLocator();
   const getNotifications = jest.fn(async () => list);
   registerFake(API, { getNotifications });

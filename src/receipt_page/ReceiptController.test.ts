@@ -4,10 +4,8 @@ import { Auth } from '../data/Auth';
 import { container } from '../framework';
 import type { ConnectionState } from '../platform/connectivity';
 import { emitConnectionState, resetConnectivity } from '../platform/connectivity.fake';
-import { keyValueStore } from '../platform/keyValueStore';
-import { resetKeyValueStore } from '../platform/keyValueStore.fake';
 import { ReceiptController } from './ReceiptController';
-import { registerFake } from '../test-utils';
+import { registerFake, storeHolding } from '../test-utils';
 
 const apiCall = jest.fn<Promise<Record<string, unknown> | undefined>, [string, object]>();
 const offline: ConnectionState = { type: 'none', isConnected: false };
@@ -24,8 +22,7 @@ const reply = (...labels: string[]) => ({
 const labels = (controller: ReceiptController) => controller.receipts.map((r) => r.eventTypeLabel);
 
 beforeEach(async () => {
-  resetKeyValueStore({ user: { session_key: 'S1' } });
-  await keyValueStore.open();
+  await storeHolding({ user: { session_key: 'S1' } });
   locator.reset();
   registerFake(API, { apiCall });
   container.reset();

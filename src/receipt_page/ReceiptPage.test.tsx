@@ -4,8 +4,6 @@ import { User } from '../common/models/User';
 import { API } from '../data/API';
 import { Auth } from '../data/Auth';
 import { container, Nav, type RouteDefinition } from '../framework';
-import { keyValueStore } from '../platform/keyValueStore';
-import { resetKeyValueStore } from '../platform/keyValueStore.fake';
 import { setupLocator } from '../registerServices';
 import {
   holdApiCallsAroundEach,
@@ -13,6 +11,7 @@ import {
   renderWithNavigator,
   resetServicesAfterEach,
   settle,
+  storeHolding,
 } from '../test-utils';
 import { ReceiptDetailPage } from './ReceiptDetailPage';
 import { ReceiptPage } from './ReceiptPage';
@@ -39,8 +38,7 @@ const receipt = (fields: Record<string, unknown>) => ({
 });
 
 async function showReceipts() {
-  resetKeyValueStore({ user: { ...User.empty().toJson(), session_key: 'S7' } } as never);
-  await keyValueStore.open();
+  await storeHolding({ user: { ...User.empty().toJson(), session_key: 'S7' } } as never);
   await setupLocator();
   registerFake(API, { apiCall: api.apiCall });
   container.put(new Auth(), { permanent: true });
