@@ -1,5 +1,4 @@
 import { container, Nav } from '../framework';
-import { keyValueStore, resetKeyValueStore } from '../platform/keyValueStore.fake';
 import { locator } from '../common/locator/locator';
 import { DialogResponse } from '../common/dialog/DialogResponse';
 import { DialogService } from '../common/dialog/DialogService';
@@ -9,7 +8,7 @@ import { PageController } from '../common/widgets/PageController';
 import { ThemeManager } from '../common/theme/ThemeManager';
 import { API } from '../data/API';
 import type { Reply } from '../data/Auth';
-import { registerFake } from '../test-utils';
+import { registerFake, storeHolding } from '../test-utils';
 
 /** What a flow's requests go through, answered per endpoint by the test. */
 export interface FlowFakes {
@@ -37,8 +36,7 @@ export interface FlowFakes {
 export async function flowFakes(
   replies: Record<string, Reply | undefined | (() => Reply | undefined)> = {},
 ): Promise<FlowFakes> {
-  resetKeyValueStore({});
-  await keyValueStore.open();
+  await storeHolding();
   ThemeManager._instance = undefined;
   // Each re-theme writes the platform's developer log, which the tests do not read.
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

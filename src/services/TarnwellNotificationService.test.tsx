@@ -2,8 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform, Vibration } from 'react-native';
 
 import { container, Nav, Overlays } from '../framework';
-import { keyValueStore } from '../platform/keyValueStore';
-import { resetKeyValueStore } from '../platform/keyValueStore.fake';
 import {
   resetLocalNotifications,
   setLaunchPayload,
@@ -23,7 +21,13 @@ import type { NotificationDetailsArguments } from '../common/navigation/Notifica
 import type { ReceiptPageArguments } from '../common/navigation/ReceiptPageArguments';
 import { API } from '../data/API';
 import { Auth } from '../data/Auth';
-import { registerFake, renderWithNavigator, resetOverlaysAroundEach, settle } from '../test-utils';
+import {
+  registerFake,
+  renderWithNavigator,
+  resetOverlaysAroundEach,
+  settle,
+  storeHolding,
+} from '../test-utils';
 import { authCompleter, resetAuthCompleter } from './authCompleter';
 import {
   localNotificationId,
@@ -49,8 +53,7 @@ const receipts = [{ receipt_id: 'R7' }, { receipt_id: 'Rn5' }, { receipt_id: 'n5
 resetOverlaysAroundEach();
 
 beforeEach(async () => {
-  resetKeyValueStore({ user: { session_key: 'S1' } });
-  await keyValueStore.open();
+  await storeHolding({ user: { session_key: 'S1' } });
   resetPush();
   resetLocalNotifications();
   resetNotificationServiceForTests();
