@@ -46,7 +46,7 @@ export function ConfirmationView({
         >
           <View style={{ paddingBottom: arcHeight }}>
             <AppointmentHeader
-              testID="confirmation-header"
+              testID="confirmation-step-header"
               controller={controller}
               textColor={headerInk}
               showDate={false}

@@ -98,7 +98,7 @@ export function TimePage({ wizard }: { wizard: AppointmentController }): ReactEl
       {(reporting) => (
         <ScrollView testID="time-step" contentContainerStyle={styles.content} {...reporting}>
           <AppointmentHeader
-            testID="time-header"
+            testID="time-step-header"
             controller={wizard}
             textColor={ColorExtension.textColor(theme.canvasColor)}
             showDate
