@@ -13,8 +13,16 @@ import { resetOverlaysAroundEach } from '../test-utils/overlays';
 /** Drives the navigator with this suite's own routes. */
 const Nav = navOver();
 
-const light = { brightness: 'light', canvasColor: 0xfffafafa } as AppTheme;
-const dark = { brightness: 'dark', canvasColor: 0xff121212 } as AppTheme;
+const light = {
+  brightness: 'light',
+  canvasColor: 0xfffafafa,
+  css: { canvasColor: 'rgb(250, 250, 250)' },
+} as AppTheme;
+const dark = {
+  brightness: 'dark',
+  canvasColor: 0xff121212,
+  css: { canvasColor: 'rgb(18, 18, 18)' },
+} as AppTheme;
 
 let pageBuilds = 0;
 

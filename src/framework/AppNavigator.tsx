@@ -23,7 +23,6 @@ import {
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 
 import type { AppTheme } from '../base/AppTheme';
-import { argbToCss } from '../base/argbToCss';
 import { firstPage, holdFirstPage } from './firstPage';
 import {
   buildPage,
@@ -81,7 +80,7 @@ const screenOptions: StackNavigationOptions = {
 /** The navigator paints its cards with this background, so a new page never flashes white. */
 function navigationTheme(theme: AppTheme): Theme {
   const base = theme.brightness === 'dark' ? DarkTheme : DefaultTheme;
-  return { ...base, colors: { ...base.colors, background: argbToCss(theme.canvasColor) } };
+  return { ...base, colors: { ...base.colors, background: theme.css.canvasColor } };
 }
 
 function RouteScreen(props: {
@@ -206,7 +205,7 @@ export function AppNavigator({ theme, ...props }: AppNavigatorProps): ReactEleme
   const current = useShellTheme(theme);
   if (!current) return <View style={styles.root} />;
   return (
-    <GestureRoot style={[shellStyle, { backgroundColor: argbToCss(current.canvasColor) }]}>
+    <GestureRoot style={[shellStyle, { backgroundColor: current.css.canvasColor }]}>
       <NavigatorStack {...props} theme={current} />
       <OverlayHost />
     </GestureRoot>

@@ -17,7 +17,11 @@ import { BrowserBack } from './BrowserBack.web';
 /** Drives the navigator with this suite's own routes. */
 const Nav = navOver();
 
-const theme = { brightness: 'light', canvasColor: 0xfffafafa } as AppTheme;
+const theme = {
+  brightness: 'light',
+  canvasColor: 0xfffafafa,
+  css: { canvasColor: 'rgb(250, 250, 250)' },
+} as AppTheme;
 
 class PageController extends Controller {
   static made: PageController[] = [];

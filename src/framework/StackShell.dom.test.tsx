@@ -34,7 +34,11 @@ jest.mock('./navigatorChunk', () => ({
   loadNavigatorStack: () => Promise.resolve(jest.requireActual('./AppNavigator').NavigatorStack),
 }));
 
-const theme = { brightness: 'light', canvasColor: 0xfffafafa } as AppTheme;
+const theme = {
+  brightness: 'light',
+  canvasColor: 0xfffafafa,
+  css: { canvasColor: 'rgb(250, 250, 250)' },
+} as AppTheme;
 
 let controllersMade = 0;
 let controllersClosed = 0;
