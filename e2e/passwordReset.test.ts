@@ -19,11 +19,11 @@ async function codeSentTo(username: string): Promise<string> {
   return reply.code;
 }
 
-describe('password reset', () => {
+describe.each(['light', 'dark'])('password reset (%s)', (theme) => {
   walk(
     'a member resets a forgotten password by text message, the server refusing a wrong code first, and signs in with the new one',
     async () => {
-      const page = await stack().openApp({ store: { theme_mode: 'light' } });
+      const page = await stack().openApp({ store: { theme_mode: theme } });
       await expectRoute(page, '/');
       await tapLikeMember(page, 'login-forgot');
       await expectRoute(page, '/forgot-password');

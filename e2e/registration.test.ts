@@ -16,10 +16,14 @@ const stack = sharedStack();
 const lena = DEMO_MEMBERSHIPS.find((membership) => membership.memno === '100250')!;
 
 describe('registration', () => {
-  walk.each([PHONE, SMALL_PHONE])(
-    'a new member finds the membership, answers the questions, confirms the contact details and lands signed in on /home ($width wide)',
-    async (viewport) => {
-      const page = await stack().openApp({ store: { theme_mode: 'light' }, viewport });
+  walk.each([
+    { viewport: PHONE, width: PHONE.width, theme: 'light' },
+    { viewport: SMALL_PHONE, width: SMALL_PHONE.width, theme: 'light' },
+    { viewport: PHONE, width: PHONE.width, theme: 'dark' },
+  ])(
+    'a new member finds the membership, answers the questions, confirms the contact details and lands signed in on /home ($width wide, $theme)',
+    async ({ viewport, theme }) => {
+      const page = await stack().openApp({ store: { theme_mode: theme }, viewport });
       await expectRoute(page, '/');
       await tapLikeMember(page, 'login-secondary');
       await expectRoute(page, '/member-registration');

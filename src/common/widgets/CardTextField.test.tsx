@@ -8,6 +8,7 @@ import { argbToCss } from '../../base/argbToCss';
 import { Club } from '../theme/Club';
 import { ColorExtension } from '../../base/ColorExtension';
 import { MorvexFontUtils } from '../utils/MorvexFontUtils';
+import { contrastOf } from '../../test-utils';
 import {
   CardTextField,
   type CardTextFieldProps,
@@ -264,6 +265,17 @@ describe('CardTextField', () => {
       controller.value = 'x';
     });
     expect(size()).toBe(12);
+  });
+
+  it.each([
+    ['the brand red on a light card', BRAND, CARD],
+    ['a dark club colour on a dark card', 0xff1e6f8c, 0xff2c2c2c],
+  ])('marks the focused field in a colour that reads on its card: %s', (_case, club, card) => {
+    render(
+      <CardTextField {...fieldProps({ testID: 'field', primaryColor: club, cardColor: card })} />,
+    );
+    fireEvent(screen.getByTestId('field'), 'focus');
+    expect(contrastOf(String(labelColor('field')), argbToCss(card))).toBeGreaterThanOrEqual(4.5);
   });
 
   it('draws the card at its height with the default shadow', () => {

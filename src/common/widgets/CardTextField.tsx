@@ -121,7 +121,8 @@ export function CardTextField({
   const [focused, setFocused] = useState(false);
 
   const readable = argbToCss(ColorExtension.textColor(cardColor));
-  const primary = argbToCss(primaryColor);
+  // The club colour marks the focused field, stepped until it reads on the card (a dark club colour on a dark card did not).
+  const primary = argbToCss(ColorExtension.readableOn(primaryColor, cardColor));
   const baseColor = typeof textStyle?.color === 'string' ? textStyle.color : readable;
   const fieldStyle: TextStyle = textStyle ?? { ...theme.textTheme.subtitle1, color: readable };
   const fontSize = fieldStyle.fontSize ?? 16;
