@@ -52,7 +52,7 @@ export interface OpenAppOptions {
   legacy?: Record<string, unknown>;
   /** The window's size; a phone's 390 by 844 unless told. */
   viewport?: { width: number; height: number };
-  /** A touch screen: `tapLikeMember` then swipes and taps with a finger instead of the mouse. */
+  /** A finger, as on a phone, unless false: `tapLikeMember` then swipes and taps with the mouse. */
   touch?: boolean;
 }
 
@@ -111,7 +111,7 @@ class StackImpl implements Stack {
     store = {},
     legacy,
     viewport = PHONE,
-    touch = false,
+    touch = true,
   }: OpenAppOptions = {}): Promise<Page> {
     // A phone's browser: its layout viewport, touch events and a dense screen.
     const context = await this.browser.newContext({
