@@ -3,7 +3,7 @@ import { Animated, Easing } from 'react-native';
 import type { EventType } from '../common/models/EventType';
 import type { InstructorModel } from '../common/models/Instructor';
 import { Log } from '../base/Log';
-import { Auth, type Reply } from '../data/Auth';
+import type { Reply } from '../data/Auth';
 import { container, Controller } from '../framework';
 import { AppointmentService } from './AppointmentService';
 import { TimeFormatUtil } from '../common/utils/TimeFormatUtil';
@@ -54,11 +54,6 @@ export class AppointmentController extends Controller {
   movingFrom: number | undefined;
   /** Registered by the date step; run when the wizard enters it from the first step. */
   dateStep: (() => DateStep) | undefined;
-
-  constructor() {
-    super();
-    if (!container.isRegistered(Auth)) container.put(new Auth());
-  }
 
   override onInit(): void {
     this.pageIndex = 0;
