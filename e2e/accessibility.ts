@@ -3,7 +3,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
 import { expectLegible } from './legibility';
-import { waitFor, WAIT_MS } from './stack';
+import { waitFor, WAIT_MS } from './waits';
 
 const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 

@@ -3,7 +3,10 @@ import type { Locator, Page } from 'playwright-core';
 
 import { settledScene } from './accessibility';
 import { expectTappable } from './legibility';
-import { expectRoute, shown, touchPages, WAIT_MS } from './stack';
+import { expectRoute, shown, WAIT_MS } from './waits';
+
+/** Pages opened with `touch`: the member's gestures there are a finger's. */
+export const touchPages = new WeakSet<Page>();
 
 export interface TapOptions {
   /** What a failure calls the target: its test id or its locator unless told. */
